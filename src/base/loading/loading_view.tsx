@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const BOX = 60;
@@ -7,7 +7,7 @@ const TRAVEL = BOX - BALL;
 
 /** Two balls that cross the box and swap sides, twice a 1200 ms cycle. */
 export function HLLoadingView() {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
