@@ -7,8 +7,12 @@ function once(compute: () => string): () => string {
   return () => (value ??= compute());
 }
 
-const baseUrl = once(() => (AppInfo.isDev ? Settings.devApiUrl : Settings.apiUrl));
-const shareBase = once(() => (AppInfo.isDev ? Settings.devShareUrl : Settings.shareUrl));
+// both bases follow the environment seen at the first read of either, so they never mix
+let devAtFirstRead: boolean | undefined;
+const isDev = () => (devAtFirstRead ??= AppInfo.isDev);
+
+const baseUrl = once(() => (isDev() ? Settings.devApiUrl : Settings.apiUrl));
+const shareBase = once(() => (isDev() ? Settings.devShareUrl : Settings.shareUrl));
 
 const PATHS = {
   unbindFarm: '/app/api/v1/farm/unBindingFarm',
