@@ -1,11 +1,14 @@
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScopeContext } from './scope_context';
 
 /** Wraps a route's page so its views find the controllers of their own route. */
-export function routeScreen(Page: ComponentType): ComponentType<{ route: { params?: { scope?: string } } }> {
-  function RouteScreen({ route }: { route: { params?: { scope?: string } } }) {
+export function routeScreen(Page: ComponentType): ComponentType {
+  function RouteScreen() {
+    const route = useRoute();
+    const scope = (route.params as { scope?: string } | undefined)?.scope;
     return (
-      <ScopeContext.Provider value={route.params?.scope}>
+      <ScopeContext.Provider value={scope}>
         <Page />
       </ScopeContext.Provider>
     );

@@ -55,14 +55,19 @@ class Router {
     return this.initialScope;
   }
 
+  /** The top route of the stack (not a tab nested inside it). */
+  private get topRoute(): { name: string; params?: object } | undefined {
+    if (!this.navigationRef.isReady()) return undefined;
+    const state = this.navigationRef.getRootState();
+    return state?.routes[state.index] as { name: string; params?: object } | undefined;
+  }
+
   get currentRouteName(): string | undefined {
-    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
+    return this.topRoute?.name;
   }
 
   get currentScope(): string | undefined {
-    if (!this.navigationRef.isReady()) return undefined;
-    const params = this.navigationRef.getCurrentRoute()?.params as { scope?: string } | undefined;
-    return params?.scope;
+    return (this.topRoute?.params as { scope?: string } | undefined)?.scope;
   }
 
   /** Pushes a named route; resolves with the result it is popped with (undefined when none). */

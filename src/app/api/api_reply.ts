@@ -1,0 +1,20 @@
+import type { ApiResponse } from '@/model/api_model';
+import { JsonFormatError } from '@/tools/json_reader';
+import type { ApiFailure } from './api';
+
+/** A failed reply reaches the caller as -1 with the back-end's text, or the operation's own. */
+export function failWith(res: ApiResponse, failure: ApiFailure, defaultText: string): void {
+  failure(-1, res.msg ?? defaultText);
+}
+
+/** `data` that must be text or nothing; any other type is a malformed reply. */
+export function optionalText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data !== 'string') throw new JsonFormatError('data is not a string');
+  return data;
+}
+
+export function requiredText(data: unknown): string {
+  if (typeof data !== 'string') throw new JsonFormatError('data is not a string');
+  return data;
+}

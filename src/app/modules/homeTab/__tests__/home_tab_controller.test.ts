@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { HLLocalData, START_AGREEMENT_KEY } from '@/app/tools/local_info';
+import { HomeTabController } from '@/app/modules/homeTab/controllers/home_tab_controller';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  HLLocalData.resetForTest();
+});
+
+describe('HomeTabController', () => {
+  it('shows the tabs without a tap once a stored consent is read', async () => {
+    await AsyncStorage.setItem(START_AGREEMENT_KEY, 'true');
+    const c = new HomeTabController();
+    c.onInit();
+    expect(c.agreed).toBe(false);
+    await flush();
+    expect(c.agreed).toBe(true);
+  });
+
+  it('agrees after running the consent queue, and stores the flag', async () => {
+    const c = new HomeTabController();
+    c.onInit();
+    const order: string[] = [];
+    HLLocalData.addAgreedCallBack(() => order.push('queued'));
+    await flush();
+    expect(c.agreed).toBe(false);
+    c.agreeAction();
+    await flush();
+    expect(order).toEqual(['queued']);
+    expect(c.agreed).toBe(true);
+    expect(await AsyncStorage.getItem(START_AGREEMENT_KEY)).toBe('true');
+  });
+
+  it('declining stores nothing and, where the process cannot end, says the app can be closed', async () => {
+    const c = new HomeTabController();
+    c.disagreeAction();
+    expect(c.declined).toBe(true);
+    expect(c.agreed).toBe(false);
+    expect(await AsyncStorage.getItem(START_AGREEMENT_KEY)).toBeNull();
+  });
+
+  it('jumps to a tapped tab and keeps it on a second tap', () => {
+    const c = new HomeTabController();
+    const jumps: number[] = [];
+    c.pageController.attach((i) => jumps.push(i));
+    c.configCurrentIndex(2);
+    c.configCurrentIndex(2);
+    expect(c.currentIndex).toBe(2);
+    expect(jumps).toEqual([2, 2]);
+  });
+});

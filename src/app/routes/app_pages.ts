@@ -1,0 +1,68 @@
+import type { AppRoute } from '@/core/router';
+import { placeholderPage } from '@/app/modules/placeholder/views/placeholder_page';
+import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding';
+import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
+import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
+import { CommonWebPage } from '@/app/modules/commonWeb/views/common_web_page';
+
+function later(name: string): AppRoute {
+  return { name, page: placeholderPage(name) };
+}
+
+/** Every page of the app, by route name. */
+export const AppPages: { routes: readonly AppRoute[] } = {
+  routes: [
+    { name: '/homeTab', page: HomeTabPage, binding: HomeTabBinding },
+    later('/about'),
+    later('/person'),
+    later('/codeLogin'),
+    later('/businessCooperation'),
+    later('/nickName'),
+    later('/changePhone'),
+    later('/rebindPhone'),
+    later('/solution'),
+    later('/solutionList'),
+    later('/story'),
+    later('/calculate'),
+    later('/feedback'),
+    later('/unsubscribe'),
+    later('/storyList'),
+    { name: '/commonWeb', page: CommonWebPage, binding: CommonWebBinding },
+    later('/photoScreen'),
+    later('/video'),
+    later('/solutionUpload'),
+    later('/solutionUploadIntro'),
+    later('/solutionUploadAddText'),
+    later('/solutionUploadCompanyName'),
+    later('/solutionUploadTeam'),
+    later('/solutionUploadPartner'),
+    later('/solutionUploadStory'),
+    later('/solutionUploadMedias'),
+    later('/solutionUploadImageText'),
+    later('/solutionUploadPreview'),
+    later('/cooperationIntro'),
+    later('/netProxy'),
+    later('/testTools'),
+    later('/assessment'),
+    later('/calculator'),
+    later('/calculatorResult'),
+    later('/search'),
+    later('/farmAuthorization'),
+    later('/professorList'),
+    later('/professor'),
+    later('/solutionUploadList'),
+    later('/searchPart'),
+    later('/environment'),
+    later('/pkIntroduce'),
+    later('/pkIndicators'),
+    later('/pkIndicator'),
+    later('/pkTest'),
+    later('/pkTestTesult'),
+    later('/pkFarm'),
+    later('/myFarm'),
+    later('/myFarmManager'),
+    later('/pkFarmDetail'),
+  ],
+};
+
+export const INITIAL_ROUTE = '/homeTab';
