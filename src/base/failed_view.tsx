@@ -1,0 +1,35 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { HLColors } from '@/tools/colors';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+import { imageSource } from './images';
+
+export interface HLFailedViewProps {
+  retry: () => void;
+  message: string;
+}
+
+/** A failed page load; "刷新" repeats it. */
+export function HLFailedView({ retry, message }: HLFailedViewProps) {
+  return (
+    <View style={[styles.box, { height: w(290) }]}>
+      <Image source={imageSource('asset/images/net_error.png')} resizeMode="contain" style={styles.picture} />
+      <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: 16 }), styles.centred, { marginTop: w(42) }]}>
+        {message}
+      </Text>
+      <Text
+        accessibilityRole="button"
+        onPress={retry}
+        style={[HLTextStyle({ color: HLColors.accent, fontSize: 16 }), { marginTop: w(40) }]}
+      >
+        刷新
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 201, height: 161 },
+  centred: { textAlign: 'center' },
+});
