@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialogs } from '@/core/dialogs';
+import { argb, HLColors } from '@/tools/colors';
+import { ScreenAdapter } from '@/tools/screen_adapter';
+import { ScreenUtil, w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+import { imageSource } from './images';
+
+// closes first, so a dialog opened by the callback is not the one closed
+function closeThen(action: () => void): () => void {
+  return () => {
+    Dialogs.close();
+    action();
+  };
+}
+
+function DialogBox({ message, children }: { message: string; children: ReactNode }) {
+  return (
+    <View style={{ width: w(286), height: w(221), backgroundColor: '#ffffff' }}>
+      <Text
+        style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }), styles.centred, { marginTop: w(24) }]}
+      >
+        提示
+      </Text>
+      <Text
+        style={[
+          HLTextStyle({ color: HLColors.text, fontSize: w(14) }),
+          styles.centred,
+          { marginTop: w(20), marginHorizontal: w(40) },
+        ]}
+        numberOfLines={4}
+      >
+        {message}
+      </Text>
+      <View style={styles.flex} />
+      {children}
+    </View>
+  );
+}
+
+function DialogButton({ title, fill, color, onPress, style }: {
+  title: string;
+  fill: string;
+  color: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { height: w(40), borderRadius: w(20), backgroundColor: fill }, style]}
+    >
+      <Text style={HLTextStyle({ color, fontSize: w(16), fontWeight: '500' })}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const HLDialog = {
+  /** Cancel / confirm; the confirm closes the dialog, then calls onComplete. */
+  commonDialog(message: string, onComplete: () => void, completeTitle = '确认'): void {
+    const side = { width: w(115), marginBottom: w(24) };
+    void Dialogs.dialog(
+      <DialogBox message={message}>
+        <View style={[styles.row, { marginTop: w(10) }]}>
+          <DialogButton
+            title="取消"
+            fill={argb(0xffebebeb)}
+            color={HLColors.text}
+            onPress={() => Dialogs.close()}
+            style={[side, { marginLeft: w(20) }]}
+          />
+          <DialogButton
+            title={completeTitle}
+            fill={HLColors.accent}
+            color="#ffffff"
+            onPress={closeThen(onComplete)}
+            style={[side, { marginRight: w(20) }]}
+          />
+        </View>
+      </DialogBox>,
+    );
+  },
+
+  /** One "确认" button; it closes the dialog, then calls onConfirm. */
+  tipDialog(message: string, onConfirm: () => void): void {
+    void Dialogs.dialog(
+      <DialogBox message={message}>
+        <DialogButton
+          title="确认"
+          fill={HLColors.accent}
+          color="#ffffff"
+          onPress={closeThen(onConfirm)}
+          style={{ marginHorizontal: w(24), marginBottom: w(24) }}
+        />
+      </DialogBox>,
+    );
+  },
+
+  dialog(view: ReactNode, barrierDismissible = true): void {
+    void Dialogs.dialog(view, { dismissible: barrierDismissible });
+  },
+
+  /** A packaged picture at full width less the page margins. */
+  localImagePreview(assetPath: string): void {
+    const source = imageSource(assetPath);
+    const width = ScreenUtil.screenWidth - 2 * ScreenAdapter.commonMarge;
+    const size = source === undefined ? undefined : Image.resolveAssetSource(source);
+    const aspectRatio = size && size.width > 0 && size.height > 0 ? size.width / size.height : 1;
+    void Dialogs.dialog(
+      source === undefined ? null : <Image source={source} resizeMode="contain" style={{ width, aspectRatio }} />,
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
