@@ -31,14 +31,17 @@ function ScreenAdaptation({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+const navigationRef = AppRouter.navigationRef;
+const onReady = () => AppRouter.onStateChange(navigationRef.getRootState());
+
 function Navigator() {
   const initialScope = useMemo(() => AppRouter.rootScope(INITIAL_ROUTE), []);
   return (
     <NavigationContainer
-      ref={AppRouter.navigationRef}
+      ref={navigationRef}
       theme={theme}
       documentTitle={{ formatter: () => '禾岚汇' }}
-      onReady={() => AppRouter.onStateChange(AppRouter.navigationRef.getRootState())}
+      onReady={onReady}
       onStateChange={(state) => AppRouter.onStateChange(state)}
     >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>

@@ -7,12 +7,9 @@ function once(compute: () => string): () => string {
   return () => (value ??= compute());
 }
 
-// both bases follow the environment seen at the first read of either, so they never mix
-let devAtFirstRead: boolean | undefined;
-const isDev = () => (devAtFirstRead ??= AppInfo.isDev);
-
-const baseUrl = once(() => (isDev() ? Settings.devApiUrl : Settings.apiUrl));
-const shareBase = once(() => (isDev() ? Settings.devShareUrl : Settings.shareUrl));
+// the share base is fixed at its own first read, apart from the API base
+const baseUrl = once(() => (AppInfo.isDev ? Settings.devApiUrl : Settings.apiUrl));
+const shareBase = once(() => (AppInfo.isDev ? Settings.devShareUrl : Settings.shareUrl));
 
 const PATHS = {
   unbindFarm: '/app/api/v1/farm/unBindingFarm',

@@ -37,10 +37,12 @@ const routes: AppRoute[] = [
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+const navigationRef = AppRouter.navigationRef;
+
 function App() {
   const root = AppRouter.rootScope('/home');
   return (
-    <NavigationContainer ref={AppRouter.navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
+    <NavigationContainer ref={navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
       <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false, animation: 'none' }}>
         {routes.map((r) => (
           <Stack.Screen

@@ -71,7 +71,8 @@ describe('the base is fixed at first read', () => {
     // neither the entry already read nor one read for the first time moves
     expect(paths.ApiPath.refresh).toBe(Settings.apiUrl + '/auth/refresh');
     expect(paths.ApiPath.userInfo).toBe(Settings.apiUrl + '/auth/getLoginUserInfo');
-    expect(paths.ApiPath.shareBaseUrl).toBe(Settings.shareUrl);
+    // the share base is its own value, fixed at its own first read
+    expect(paths.ApiPath.shareBaseUrl).toBe(Settings.devShareUrl);
   });
 
   it('a dev first read uses the dev bases', () => {
