@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -22,7 +22,7 @@ class DialogStack {
   entries: Entry[] = [];
   private seq = 0;
   constructor() {
-    makeAutoObservable<DialogStack, 'seq'>(this, { seq: false });
+    makeAutoObservable<DialogStack, 'seq'>(this, { seq: false, entries: observableShallow });
   }
   push(kind: Entry['kind'], content: ReactNode, options: DialogOptions): Promise<unknown> {
     return new Promise((resolve) => {
