@@ -10,3 +10,32 @@ jest.mock('react-native-webview', () => {
   const WebView = forwardRef((props, ref) => require('react').createElement(View, { ...props, ref, testID: 'webview' }));
   return { __esModule: true, WebView, default: WebView };
 });
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// expo-video's native player is missing under Jest
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    currentTime: 0,
+    duration: 0,
+    playing: false,
+    loop: false,
+    muted: false,
+  });
+  return {
+    __esModule: true,
+    VideoView: (props) => require('react').createElement(View, { ...props, testID: props.testID ?? 'video-view' }),
+    useVideoPlayer: (_source, setup) => {
+      const p = player();
+      setup?.(p);
+      return p;
+    },
+    createVideoPlayer: player,
+  };
+});

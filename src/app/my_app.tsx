@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HLEasyLoading } from '@/base/loading/easy_loading';
 import { HLToastHost } from '@/base/toast';
@@ -61,6 +62,7 @@ function Navigator() {
 /** The root view: screen adaptation, the navigator with the dialog host, the loading overlay and toasts above. */
 export function MyApp() {
   return (
+    <GestureHandlerRootView style={styles.fill}>
     <SafeAreaProvider>
       <ScreenAdaptation>
         <HLEasyLoading
@@ -74,6 +76,7 @@ export function MyApp() {
         <HLToastHost />
       </ScreenAdaptation>
     </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
