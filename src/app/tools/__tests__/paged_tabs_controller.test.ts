@@ -19,7 +19,7 @@ type Pending = {
   success: (r: { totalPage: number; pageNumber: number; list: unknown[] }) => void;
   failure: (code: number, msg: string) => void;
 };
-type AnyController = PagedTabsController<unknown, never, never> & { tabData: { items: unknown[]; totalPage: number; state: number; isComplete: boolean }[] };
+type AnyController = Omit<PagedTabsController<unknown, never, never>, 'tabData'> & { tabData: { items: unknown[]; totalPage: number; state: number; isComplete: boolean }[] };
 
 let pending: Pending[];
 let toasts: string[];

@@ -1,0 +1,4 @@
+import { bindingOf } from '@/core/binding';
+import { SearchController } from '../controllers/search_controller';
+
+export const SearchBinding = bindingOf(SearchController, () => new SearchController());
