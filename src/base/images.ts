@@ -23,6 +23,12 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/text_clear.png': require('../../assets/images/text_clear.png'),
   'asset/images/agreement_checked.png': require('../../assets/images/agreement_checked.png'),
   'asset/images/agreement_uncheck.png': require('../../assets/images/agreement_uncheck.png'),
+  'asset/images/search.png': require('../../assets/images/search.png'),
+  'asset/images/search_black.png': require('../../assets/images/search_black.png'),
+  'asset/images/story_top.png': require('../../assets/images/story_top.png'),
+  'asset/images/close1.png': require('../../assets/images/close1.png'),
+  'asset/images/delete1.png': require('../../assets/images/delete1.png'),
+  'asset/images/trophy.png': require('../../assets/images/trophy.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

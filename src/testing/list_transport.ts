@@ -1,6 +1,9 @@
 import { HttpClient } from '@/tools/http/http_client';
 import type { HttpTransport, TransportRequest, TransportResponse } from '@/tools/http/transport';
 
+// a test switch, not a React hook
+const putTransport: (t: HttpTransport | undefined) => void = HttpClient.useTransportForTest;
+
 export interface SentRequest {
   path: string;
   body: unknown;
@@ -20,7 +23,7 @@ export function installListTransport(answer: (path: string, body: unknown) => un
       return transport;
     },
   };
-  HttpClient.useTransportForTest(transport);
+  putTransport(transport);
   return sent;
 }
 

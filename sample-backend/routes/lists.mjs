@@ -1,0 +1,96 @@
+import { fail, ok } from '../envelope.mjs';
+import { EXPERTS, SOLUTIONS, STORIES } from './lists-data.mjs';
+
+/**
+ * The paged lists of solutions, stories and experts by tag, and the search over all three.
+ * Pages are counted from 1; a page past the last comes back empty with its own number.
+ */
+
+const MAX_PAGE_SIZE = 100;
+
+function pageParams(body) {
+  const v = body.kind === 'json' ? body.value : undefined;
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const { pageSize, pageNumber } = v;
+  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) return undefined;
+  if (!Number.isInteger(pageNumber) || pageNumber < 1) return undefined;
+  return v;
+}
+
+function page(rows, pageNumber, pageSize, view) {
+  const totalRow = rows.length;
+  return {
+    pageNumber,
+    pageSize,
+    totalPage: Math.ceil(totalRow / pageSize),
+    totalRow,
+    records: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(view),
+  };
+}
+
+const solutionView = (abs) => (s) => ({
+  imageUrl: abs(s.imageUrl),
+  solutionId: s.solutionId,
+  title: s.title,
+  subTitle: s.subTitle,
+  renderType: s.renderType,
+});
+
+const storyView = (abs) => (s) => ({
+  title: s.title,
+  subTitle: s.subTitle,
+  imageUrl: abs(s.imageUrl),
+  storyId: s.storyId,
+  storyUrl: abs(s.storyUrl),
+  time: s.time,
+});
+
+const expertView = (abs) => (e) => ({
+  headerUrl: abs(e.headerUrl),
+  expertId: e.expertId,
+  title: e.title,
+  name: e.name,
+  digest: e.digest,
+  tags: e.tags,
+});
+
+function byTag(rows, tag) {
+  if (tag === null || tag === undefined) return rows;
+  return rows.filter((r) => r.tags.includes(tag));
+}
+
+function listRoute(rows, view) {
+  return ({ body, abs }) => {
+    const p = pageParams(body);
+    if (!p || (p.tag !== null && p.tag !== undefined && typeof p.tag !== 'string')) return fail('ERR_PARAM', '参数错误');
+    return ok(page(byTag(rows, p.tag), p.pageNumber, p.pageSize, view(abs)));
+  };
+}
+
+const matches = (keyWords, ...texts) => texts.some((t) => t.includes(keyWords));
+
+/** resType: 0 everything, 1 solutions, 2 stories, 3 experts; only the groups asked for are sent. */
+function search({ body, abs }) {
+  const p = pageParams(body);
+  if (!p || typeof p.keyWords !== 'string' || ![0, 1, 2, 3].includes(p.resType)) return fail('ERR_PARAM', '参数错误');
+  const k = p.keyWords.trim();
+  const hits = (rows, text) => (k === '' ? [] : rows.filter((r) => matches(k, ...text(r))));
+  const data = {};
+  if (p.resType === 0 || p.resType === 1) {
+    data.solutions = page(hits(SOLUTIONS, (s) => [s.title, s.subTitle, ...s.tags]), p.pageNumber, p.pageSize, solutionView(abs));
+  }
+  if (p.resType === 0 || p.resType === 2) {
+    data.userStories = page(hits(STORIES, (s) => [s.title, s.subTitle, ...s.tags]), p.pageNumber, p.pageSize, storyView(abs));
+  }
+  if (p.resType === 0 || p.resType === 3) {
+    data.experts = page(hits(EXPERTS, (e) => [e.name, e.title, e.digest, ...e.tags]), p.pageNumber, p.pageSize, expertView(abs));
+  }
+  return ok(data);
+}
+
+export default {
+  'POST /app/api/v1/solution/getSolutionsWithPage': listRoute(SOLUTIONS, solutionView),
+  'POST /app/api/v1/userStory/getUserStoriesWithPage': listRoute(STORIES, storyView),
+  'POST /app/api/v1/expert/getExpertsWithPage': listRoute(EXPERTS, expertView),
+  'POST /app/api/v1/res/search': search,
+};

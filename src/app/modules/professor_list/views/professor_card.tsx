@@ -1,0 +1,99 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { imageSource } from '@/base/images';
+import { HLWidget } from '@/base/widget';
+import { AppRouter } from '@/core/router';
+import { argb } from '@/tools/colors';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+
+export interface ProfessorCardData {
+  professorId: string;
+  header: string;
+  name: string;
+  title: string;
+  digest: string;
+  tags: readonly string[];
+}
+
+/** Tag chip colours by position: text, then chip. */
+export const TAG_COLOURS: readonly [number, number][] = [
+  [0xffe24f0c, 0xffffece5],
+  [0xff0190f4, 0xffe6f2fd],
+  [0xff00bdbd, 0xffe8ffff],
+];
+
+export function tagColours(index: number): { text: string; chip: string } {
+  const [text, chip] = TAG_COLOURS[index % 3]!;
+  return { text: argb(text), chip: argb(chip) };
+}
+
+export function openProfessor(professorId: string): void {
+  void AppRouter.toNamed('/professor', { professorId });
+}
+
+const NAME = HLTextStyle({ color: argb(0xff070707), fontSize: 18, fontWeight: '700' });
+const POSITION = HLTextStyle({ color: argb(0xffb0b0b0), fontSize: 12, lineHeight: 18 });
+
+/** An expert: avatar, name and position; the trophy beside the digest; the tags as chips. */
+export function ProfessorCard({ item, trophyTop }: { item: ProfessorCardData; trophyTop: number }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => openProfessor(item.professorId)}>
+      <View style={styles.row}>
+        <View style={[styles.avatar, { width: w(60), height: w(60), borderRadius: w(30) }]}>
+          {HLWidget.cachedImage(item.header, {
+            fit: 'cover',
+            width: w(60),
+            height: w(60),
+            placeholderWidth: w(60),
+            placeholderHeight: w(60),
+          })}
+        </View>
+        <View style={[styles.fill, { marginLeft: w(12) }]}>
+          <Text style={NAME} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={POSITION} numberOfLines={3}>
+            {item.title}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.digestRow, { marginVertical: w(16) }]}>
+        <Image
+          source={imageSource('asset/images/trophy.png')}
+          style={{ width: w(16), height: w(16), marginTop: w(trophyTop), marginRight: w(10) }}
+        />
+        <Text
+          style={[styles.fill, HLTextStyle({ color: argb(0xff070707), fontSize: w(14), lineHeight: w(21) })]}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+        >
+          {item.digest}
+        </Text>
+      </View>
+      <View style={[styles.tags, { gap: w(8) }]}>
+        {item.tags.map((tag, i) => {
+          const colours = tagColours(i);
+          return (
+            <View
+              key={`${i}-${tag}`}
+              style={[styles.chip, { height: w(20), paddingHorizontal: w(10), backgroundColor: colours.chip }]}
+            >
+              <Text style={HLTextStyle({ color: colours.text, fontSize: w(12), fontWeight: '500' })} numberOfLines={1}>
+                {tag}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  digestRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { justifyContent: 'center', maxWidth: '100%' },
+});

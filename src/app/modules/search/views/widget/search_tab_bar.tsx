@@ -1,0 +1,37 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SEARCH_TABS } from '@/app/modules/search/controllers/search_controller';
+import { argb } from '@/tools/colors';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+
+/** The result tabs; a tap on any of them, the selected one too, calls back with its name. */
+export function SearchTabBar({ selected, onTap }: { selected: string; onTap: (name: string) => void }) {
+  return (
+    <View style={{ height: w(40), marginTop: w(30) }} accessibilityRole="tablist">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ alignItems: 'center' }}>
+        {SEARCH_TABS.map((name) => {
+          const on = name === selected;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => onTap(name)}
+              style={{ marginRight: w(30) }}
+            >
+              <Text
+                style={
+                  on
+                    ? HLTextStyle({ color: argb(0xff070707), fontSize: w(18), fontWeight: '700' })
+                    : HLTextStyle({ color: argb(0xff999999), fontSize: w(14), fontWeight: '500' })
+                }
+              >
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
