@@ -82,6 +82,31 @@ describe.each(LISTS)('%s', (p, read) => {
   );
 });
 
+function get(p: string): Promise<{ status: number; type: string; text: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(base + p, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text: Buffer.concat(chunks).toString('utf8') }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+it("serves each story's page at its absolute storyUrl", async () => {
+  const stories = StoryListResponse.fromJson((await post(LISTS[1][0], { pageSize: 10, pageNumber: 1, tag: '饲喂', keyWords: '' })).data);
+  const story = stories.list[0]!;
+  expect(story.storyUrl.startsWith(base + '/stories/')).toBe(true);
+  const page = await get(story.storyUrl.slice(base.length));
+  expect(page.status).toBe(200);
+  expect(page.type).toMatch(/text\/html/);
+  expect(page.text).toContain(`<title>${story.title}</title>`);
+  expect((await get('/stories/T0')).status).toBe(404);
+});
+
 describe('search', () => {
   const search = async (keyWords: string, resType: number, pageNumber = 1) => {
     const res = await post('/app/api/v1/res/search', { keyWords, resType, pageNumber, pageSize: 6 });

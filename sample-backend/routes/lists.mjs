@@ -1,5 +1,5 @@
-import { fail, ok } from '../envelope.mjs';
-import { EXPERTS, SOLUTIONS, STORIES } from './lists-data.mjs';
+import { fail, ok, raw, reply } from '../envelope.mjs';
+import { EXPERTS, SOLUTIONS, STORIES, STORY_TEXTS } from './lists-data.mjs';
 
 /**
  * The paged lists of solutions, stories and experts by tag, and the search over all three.
@@ -88,7 +88,41 @@ function search({ body, abs }) {
   return ok(data);
 }
 
+const escapeHtml = (t) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A story's web page, as the story page shows it. */
+const storyPage = raw(({ params }) => {
+  const story = STORIES.find((s) => s.storyId === params.id);
+  if (!story) return reply(404, '<!doctype html><meta charset="utf-8"><p>案例不存在</p>', { 'content-type': 'text/html; charset=utf-8' });
+  const body = STORY_TEXTS[story.picture].map((p) => `    <p>${escapeHtml(p)}</p>`).join('\n');
+  const html = `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${escapeHtml(story.title)}</title>
+    <style>
+      body { margin: 0; padding: 20px 24px 40px; font-family: 'Noto Sans CJK SC', sans-serif; color: #070707; line-height: 1.7; }
+      h1 { font-size: 20px; line-height: 1.5; margin: 0 0 8px; }
+      .meta { font-size: 12px; color: #999999; }
+      .tag { color: #00bdbd; border: 1px solid #00bdbd; border-radius: 10px; padding: 0 8px; margin-right: 8px; }
+      img { width: 100%; border-radius: 8px; margin: 16px 0; }
+      p { font-size: 15px; margin: 0 0 12px; }
+    </style>
+  </head>
+  <body>
+    <h1>${escapeHtml(story.title)}</h1>
+    <div class="meta"><span class="tag">${escapeHtml(story.tags[0])}</span>${story.time}</div>
+    <img src="${story.imageUrl}" alt="" />
+${body}
+  </body>
+</html>
+`;
+  return reply(200, html, { 'content-type': 'text/html; charset=utf-8' });
+});
+
 export default {
+  'GET /stories/:id': storyPage,
   'POST /app/api/v1/solution/getSolutionsWithPage': listRoute(SOLUTIONS, solutionView),
   'POST /app/api/v1/userStory/getUserStoriesWithPage': listRoute(STORIES, storyView),
   'POST /app/api/v1/expert/getExpertsWithPage': listRoute(EXPERTS, expertView),
