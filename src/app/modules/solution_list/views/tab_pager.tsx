@@ -44,7 +44,7 @@ export function TabPager({ controller, renderPage }: TabPagerProps) {
 
   const pages = Array.from({ length: controller.length }, (_, i) => i);
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="tab-pager">
       {size.width > 0 ? (
         <ScrollView
           ref={scroll}
