@@ -3,7 +3,7 @@
  * Not a test: it prints a table and writes bench/out/results.json.
  * Flags: --runs N (page loads per app, default 5), --reuse (keep builds already in bench/out),
  *        --only NAME[,NAME] (measurement names).
- * A new measurement is one more entry in MEASUREMENTS.
+ * A new measurement is one more entry in MEASUREMENTS; one of our app alone gives blank null.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -163,6 +163,89 @@ async function pageLoads(ctx) {
 
 const kb = (n) => n / 1024;
 
+const SOLUTION_LIST = '/app/api/v1/solution/getSolutionsWithPage';
+const LONG_LIST_ROWS = 1000;
+
+/** One page of 1,000 solutions, served in place of the sample list. */
+function longList(origin) {
+  const records = Array.from({ length: LONG_LIST_ROWS }, (_, i) => ({
+    imageUrl: `${origin}/static/images/list-cover-${(i % 8) + 1}.jpg`,
+    solutionId: 'B' + i,
+    title: `基准方案 ${i + 1}`,
+    subTitle: `第 ${i + 1} 行：滚动测量用的方案摘要，两行左右的长度`,
+    renderType: 0,
+  }));
+  return { totalPage: 1, pageNumber: 1, pageSize: LONG_LIST_ROWS, totalRow: LONG_LIST_ROWS, records };
+}
+
+/**
+ * Our app only (the blank app has no list): the "方案" tab showing 1,000 rows, scrolled one
+ * screen at a time to its end in Chromium. Per screen: the time until two frames have been
+ * drawn after the jump; over the run: frames dropped (frame gaps beyond 60 Hz) and the most
+ * rows present at once.
+ */
+async function longListScroll(ctx) {
+  if (ctx.scroll) return ctx.scroll;
+  const res = await fetch(ctx.urls.app + '__control/scenario', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: SOLUTION_LIST, mode: 'ok', data: longList(ctx.urls.app.replace(/\/$/, '')) }),
+  });
+  if (!res.ok) throw new Error('could not stub the solution list: ' + res.status);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true'));
+    await page.goto(ctx.urls.app, { waitUntil: 'load' });
+    await page.getByText('方案', { exact: true }).click();
+    await page.getByText('基准方案 1', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    ctx.scroll = await page.evaluate(async (rows) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+      let el = [...document.querySelectorAll('div')].find((d) => d.textContent === '基准方案 1');
+      while (el && !(/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)) el = el.parentElement;
+      if (!el) throw new Error('no scrolling list found');
+      const countRows = () => [...document.querySelectorAll('div')].filter((d) => /^基准方案 \d+$/.test(d.textContent ?? '')).length;
+      const gaps = [];
+      let last = await frame();
+      let running = true;
+      (async () => {
+        while (running) {
+          const t = await frame();
+          gaps.push(t - last);
+          last = t;
+        }
+      })();
+      const perScreen = [];
+      let maxRows = countRows();
+      for (let i = 0; i < 2000; i++) {
+        const start = performance.now();
+        el.scrollTop += el.clientHeight;
+        await frame();
+        await frame();
+        perScreen.push(performance.now() - start);
+        maxRows = Math.max(maxRows, countRows());
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if (atEnd && document.body.innerText.includes('基准方案 ' + rows)) break;
+      }
+      running = false;
+      const frameMs = 1000 / 60;
+      const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / frameMs) - 1), 0);
+      return { screens: perScreen.length, perScreen, dropped, frames: gaps.length, maxRows, reachedEnd: document.body.innerText.includes('基准方案 ' + rows) };
+    }, LONG_LIST_ROWS);
+  } finally {
+    await browser.close();
+    await fetch(ctx.urls.app + '__control/reset', { method: 'POST' });
+  }
+  if (!ctx.scroll.reachedEnd) throw new Error('the long list did not reach its last row');
+  return ctx.scroll;
+}
+
 const MEASUREMENTS = [
   {
     name: 'js-raw',
@@ -194,11 +277,34 @@ const MEASUREMENTS = [
       return { ours: median(l.app.map((x) => x.firstText)), blank: median(l.blank.map((x) => x.firstText)) };
     },
   },
+  {
+    name: 'scroll-1000',
+    label: '1,000-row list: time per screen (median)',
+    unit: 'ms',
+    run: async (ctx) => ({ ours: median((await longListScroll(ctx)).perScreen), blank: null }),
+  },
+  {
+    name: 'scroll-1000-dropped',
+    label: '1,000-row list: frames dropped per screen',
+    unit: 'frames',
+    run: async (ctx) => {
+      const s = await longListScroll(ctx);
+      return { ours: s.dropped / s.screens, blank: null };
+    },
+  },
+  {
+    name: 'scroll-1000-rows',
+    label: '1,000-row list: most rows built at once',
+    unit: 'rows',
+    run: async (ctx) => ({ ours: (await longListScroll(ctx)).maxRows, blank: null }),
+  },
 ];
 
 function table(rows) {
   const head = ['measurement', 'unit', 'ours', 'blank', 'ratio'];
-  const body = rows.map((r) => [r.label, r.unit, r.ours.toFixed(1), r.blank.toFixed(1), r.ratio.toFixed(2) + '×']);
+  // measurements of our app alone have no blank figure
+  const fixed = (n, d) => (n === null || n === undefined || Number.isNaN(n) ? '—' : n.toFixed(d));
+  const body = rows.map((r) => [r.label, r.unit, fixed(r.ours, 1), fixed(r.blank, 1), r.ratio === null ? '—' : fixed(r.ratio, 2) + '×']);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
   const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
@@ -217,7 +323,7 @@ async function main() {
     for (const m of MEASUREMENTS) {
       if (ONLY.length && !ONLY.includes(m.name)) continue;
       const { ours, blank } = await m.run(ctx);
-      rows.push({ name: m.name, label: m.label, unit: m.unit, ours, blank, ratio: ours / blank });
+      rows.push({ name: m.name, label: m.label, unit: m.unit, ours, blank, ratio: blank === null ? null : ours / blank });
     }
   } finally {
     await servers.app.close();
@@ -232,6 +338,7 @@ async function main() {
     machine: { cpus: os.cpus().length, node: process.version },
     measurements: rows,
     loads: ctx.loads,
+    scroll: ctx.scroll,
   };
   writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
   writeFileSync(path.join(OUT, 'results.txt'), text + '\n');
