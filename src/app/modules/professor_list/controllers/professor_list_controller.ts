@@ -26,8 +26,4 @@ export class ProfessorListController extends PagedTabsController<ProfessorItem, 
   goSearch(): void {
     void AppRouter.toNamed('/searchPart', { searchType: 3 });
   }
-
-  openProfessor(item: ProfessorItem): void {
-    void AppRouter.toNamed('/professor', { professorId: item.professorId });
-  }
 }
