@@ -23,6 +23,14 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/text_clear.png': require('../../assets/images/text_clear.png'),
   'asset/images/agreement_checked.png': require('../../assets/images/agreement_checked.png'),
   'asset/images/agreement_uncheck.png': require('../../assets/images/agreement_uncheck.png'),
+  'asset/images/delete.png': require('../../assets/images/delete.png'),
+  'asset/images/red_point.png': require('../../assets/images/red_point.png'),
+  'asset/images/logo.png': require('../../assets/images/logo.png'),
+  'asset/images/upload_cooperation.png': require('../../assets/images/upload_cooperation.png'),
+  'asset/images/flow_cooperation.png': require('../../assets/images/flow_cooperation.png'),
+  'asset/images/cooperation_gift.png': require('../../assets/images/cooperation_gift.png'),
+  'asset/images/about_hl1.png': require('../../assets/images/about_hl1.png'),
+  'asset/images/about_hl2.png': require('../../assets/images/about_hl2.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

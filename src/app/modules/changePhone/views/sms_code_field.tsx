@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { argb, HLColors } from '@/tools/colors';
 import type { FocusNode } from '@/tools/edit_controllers';
@@ -30,7 +30,7 @@ export function SmsCodeField({ focusNode, onChanged, onCompleted }: SmsCodeField
   };
   return (
     <CodeField
-      ref={focusNode.attach}
+      ref={(input: TextInput | null) => focusNode.attach(input)}
       testID="sms-code-field"
       accessibilityLabel="验证码"
       value={value}

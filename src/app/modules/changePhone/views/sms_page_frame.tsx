@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { argb, HLColors } from '@/tools/colors';
-import { ScreenUtil, w } from '@/tools/screen_util';
+import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
 const BACKGROUND = 'asset/images/commn_background.jpeg';
-// the drawing's own proportions, so "fit to width" keeps them
-const BACKGROUND_RATIO = 750 / 520;
 
 /** The SMS pages' frame: the background picture, the back button and a heading with its note. */
 export function SmsPageFrame({
@@ -26,13 +25,13 @@ export function SmsPageFrame({
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const width = ScreenUtil.screenWidth;
   return (
     <View style={styles.page}>
       <Image
         source={imageSource(BACKGROUND)}
-        style={[styles.background, { top: insets.top + top, width, height: width / BACKGROUND_RATIO }]}
-        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, { top: insets.top + top }]}
+        contentFit="cover"
+        contentPosition="top"
       />
       <View style={[styles.body, { paddingTop: insets.top + top, paddingBottom: insets.bottom }]}>
         <View style={styles.back}>{HLWidget.commonBack(onBack)}</View>
@@ -74,7 +73,6 @@ export const frameStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  background: { position: 'absolute', left: 0 },
   body: { flex: 1 },
   back: { alignItems: 'flex-start', paddingLeft: 8 },
   resend: { flexDirection: 'row', justifyContent: 'flex-end' },
