@@ -4,9 +4,10 @@
  * module listed here.
  */
 import auth from './auth.mjs';
+import login from './login.mjs';
 import oss from './oss.mjs';
 
-export const routes = { ...auth, ...oss };
+export const routes = { ...auth, ...login, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

@@ -20,7 +20,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
   const border = c.phoneFocused ? deco.focusedBorder : deco.enabledBorder;
   return (
     <View style={styles.fill}>
-      {HLWidget.commonBack(() => c.backAction())}
+      <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
       <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' }), { marginLeft: w(24) }]}>
         登录后更精彩
       </Text>
@@ -105,7 +105,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
 const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
   return (
     <View style={styles.fill}>
-      {HLWidget.commonBack(() => c.backAction())}
+      <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
       <View style={{ marginLeft: w(24) }}>
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' })}>请输入验证码</Text>
         <Text style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(14) }), { marginTop: 4 }]}>
@@ -132,6 +132,7 @@ const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
           autoComplete="off"
           accessibilityLabel="验证码"
           rootStyle={styles.cells}
+          textInputStyle={styles.codeInput}
           renderCell={({ index, symbol, isFocused }) => (
             <View key={index} style={[styles.cell, { width: w(40), height: w(48), borderBottomColor: isFocused ? HLColors.text : HLColors.grey }]}>
               <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(24), fontWeight: '700' })}>{symbol || ''}</Text>
@@ -181,6 +182,8 @@ const styles = StyleSheet.create({
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, marginLeft: 8 },
   cells: { justifyContent: 'space-between' },
+  codeInput: { outlineStyle: 'none', borderWidth: 0 } as object,
   cell: { alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
   resend: { alignItems: 'flex-end' },
+  back: { alignSelf: 'flex-start', marginLeft: w(8) },
 });
