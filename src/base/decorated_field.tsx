@@ -90,5 +90,6 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, outlineWidth: 0 },
+  // the web draws a focus ring of its own
+  input: { flex: 1, padding: 0, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { argb, HLColors } from '@/tools/colors';
 import type { FocusNode } from '@/tools/edit_controllers';
@@ -44,6 +44,7 @@ export function SmsCodeField({ focusNode, onChanged, onCompleted }: SmsCodeField
       textContentType="none"
       importantForAutofill="no"
       rootStyle={styles.root}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol }) => (
         <View key={index} style={[styles.cell, { width: w(50), height: w(50) }]}>
           <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(24), fontWeight: '700' })}>{symbol}</Text>
@@ -56,6 +57,8 @@ export function SmsCodeField({ focusNode, onChanged, onCompleted }: SmsCodeField
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-between' },
+  // the web draws a focus ring round the hidden input
+  input: { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
   cell: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: argb(0xffd8d8d8) },
 });
