@@ -17,10 +17,14 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/solution-selected.png': require('../../assets/images/solution-selected.png'),
   'asset/images/mine-unselected.png': require('../../assets/images/mine-unselected.png'),
   'asset/images/mine-selected.png': require('../../assets/images/mine-selected.png'),
-  // farm authorisation, farms and farm users
-  'asset/images/add_business_license.png': require('../../assets/images/add_business_license.png'),
+  'asset/images/mine_top.png': require('../../assets/images/mine_top.png'),
+  'asset/images/person_header.png': require('../../assets/images/person_header.png'),
+  'asset/images/commn_background.jpeg': require('../../assets/images/commn_background.jpeg'),
+  'asset/images/text_clear.png': require('../../assets/images/text_clear.png'),
   'asset/images/agreement_checked.png': require('../../assets/images/agreement_checked.png'),
   'asset/images/agreement_uncheck.png': require('../../assets/images/agreement_uncheck.png'),
+  // farm authorisation, farms and farm users
+  'asset/images/add_business_license.png': require('../../assets/images/add_business_license.png'),
   'asset/images/close.png': require('../../assets/images/close.png'),
   'asset/images/delete.png': require('../../assets/images/delete.png'),
   'asset/images/farm_authorization_unsupported.png': require('../../assets/images/farm_authorization_unsupported.png'),

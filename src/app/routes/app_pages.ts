@@ -10,6 +10,8 @@ import { MyFarmBinding } from '@/app/modules/myFarm/bindings/my_farm_binding';
 import { MyFarmPage } from '@/app/modules/myFarm/views/my_farm_page';
 import { MyFarmManagerBinding } from '@/app/modules/myFarmManager/bindings/my_farm_manager_binding';
 import { MyFarmManagerPage } from '@/app/modules/myFarmManager/views/my_farm_manager_page';
+import { CodeLoginBinding } from '@/app/modules/codeLogin/bindings/code_login_binding';
+import { CodeLoginPage } from '@/app/modules/codeLogin/views/code_login_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -21,7 +23,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/homeTab', page: HomeTabPage, binding: HomeTabBinding },
     later('/about'),
     later('/person'),
-    later('/codeLogin'),
+    { name: '/codeLogin', page: CodeLoginPage, binding: CodeLoginBinding },
     later('/businessCooperation'),
     later('/nickName'),
     later('/changePhone'),
