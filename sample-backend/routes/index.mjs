@@ -4,10 +4,12 @@
  * module listed here.
  */
 import auth from './auth.mjs';
+import farm from './farm.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
 
-export const routes = { ...auth, ...login, ...oss };
+// farm before oss: its private bucket is matched before the store's general one
+export const routes = { ...auth, ...login, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];
