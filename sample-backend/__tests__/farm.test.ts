@@ -218,3 +218,12 @@ test('the default farm must be one of the user\'s farms', async () => {
     ['F0002', true],
   ]);
 });
+
+test('serves the two documents of the petition page', async () => {
+  for (const id of ['8a864c93-c750-46c6-9452-9a9dc4e02948', '33920071-7006-4b6e-a910-0fbfaeb9e014']) {
+    const res = await request('GET', '/app/download/files/' + id);
+    expect(res.status).toBe(200);
+    expect(res.text.startsWith('%PDF-1.4')).toBe(true);
+  }
+  expect((await request('GET', '/app/download/files/..%2Fseed.mjs')).status).toBe(404);
+});

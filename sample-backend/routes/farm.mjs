@@ -4,6 +4,9 @@
  */
 import { Buffer } from 'node:buffer';
 import { createHmac, randomUUID } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { fail, ok, raw, reply, tokenInvalid } from '../envelope.mjs';
 import oss, { checkFieldOrder } from './oss.mjs';
 
@@ -18,6 +21,13 @@ const OWN_CLOUD = '禾岚仓';
 const MOBILE = /^1[3-9][0-9]{9}$/;
 
 const CONTENT_TYPES = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', heic: 'image/heic', webp: 'image/webp' };
+
+/** The two documents the petition page offers for download, by their id. */
+const DOCUMENTS = {
+  '8a864c93-c750-46c6-9452-9a9dc4e02948': 'data-protection-agreement.pdf',
+  '33920071-7006-4b6e-a910-0fbfaeb9e014': 'authorization-letter.pdf',
+};
+const FILES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'files');
 
 /** Users whom the administrators of the seed farms have authorised. */
 const SEED_FARM_USERS = {
@@ -123,7 +133,16 @@ const petitionUpload = (ctx) => {
   return out;
 };
 
+const download = async ({ params }) => {
+  const name = Object.prototype.hasOwnProperty.call(DOCUMENTS, params.id) ? DOCUMENTS[params.id] : undefined;
+  if (!name) return reply(404, 'not found', { 'content-type': 'text/plain; charset=utf-8' });
+  const bytes = await readFile(path.join(FILES_DIR, name));
+  return reply(200, bytes, { 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${name}"` });
+};
+
 export default {
+  'GET /app/download/files/:id': raw(download),
+
   'POST /app/api/v1/farmPetition/getFarmPetition': signedIn(({ state, user }) => {
     const p = petitionOf(state, user);
     return ok({ farmPetitionId: p.farmPetitionId, status: p.status });

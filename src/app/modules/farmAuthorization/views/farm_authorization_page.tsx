@@ -62,7 +62,7 @@ const SystemCell = observer(function SystemCell({ c, item }: { c: C; item: Manag
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => c.selectedManagementSystem(item.name)}
       style={cellSpace()}
     >

@@ -33,7 +33,7 @@ async function openPage() {
 }
 
 const checkedRows = () =>
-  screen.getAllByRole('button', { name: /设为默认/ }).filter((b) => b.props.accessibilityState?.checked).map((b) => b.props.accessibilityLabel);
+  screen.getAllByRole('radio', { name: /设为默认/ }).filter((b) => b.props.accessibilityState?.checked).map((b) => b.props.accessibilityLabel);
 
 beforeEach(async () => {
   AppInfo.resetForTest();

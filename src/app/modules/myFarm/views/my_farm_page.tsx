@@ -34,9 +34,9 @@ function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
       </View>
       <View style={styles.divider} />
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={farm.farmName + ' 设为默认'}
-        accessibilityState={{ checked: farm.isDefault }}
+        aria-checked={farm.isDefault}
         onPress={() => c.setFarmDefault(farm)}
         style={styles.line}
       >

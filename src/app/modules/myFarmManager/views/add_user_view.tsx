@@ -125,7 +125,7 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
             key={label}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: choice === i }}
+            aria-checked={choice === i}
             onPress={() => setChoice(i)}
             style={[styles.row, { height: w(30) }]}
           >
