@@ -80,5 +80,5 @@ export function HLDecoratedInput({
 
 const styles = StyleSheet.create({
   // the web build draws a focus ring of its own otherwise
-  input: { paddingVertical: 0, paddingHorizontal: 0, outlineWidth: 0 } as TextStyle,
+  input: { paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });

@@ -33,6 +33,11 @@ const greyNote = () => HLTextStyle({ color: HLColors.grey, fontSize: w(12), line
 const titleSpace = () => ({ marginTop: w(24), marginBottom: w(10) });
 /** Four equal cells to a row; the picture keeps a little room on both sides. */
 const cellSpace = (span = 1) => ({ width: (contentWidth() / 4) * span, paddingHorizontal: w(3) });
+/** A cell's picture at the cell's full width, at the pictures' own ratio. */
+function cellPicture() {
+  const width = contentWidth() / 4 - 2 * w(3);
+  return { width, height: (width * 96) / 164 };
+}
 
 function contentWidth(): number {
   return ScreenUtil.screenWidth - 2 * ScreenAdapter.commonMarge;
@@ -69,7 +74,7 @@ const SystemCell = observer(function SystemCell({ c, item }: { c: C; item: Manag
       <Image
         source={imageSource(selected ? item.selectedImage : item.image)}
         resizeMode="contain"
-        style={styles.cellPicture}
+        style={cellPicture()}
       />
     </Pressable>
   );
@@ -361,7 +366,6 @@ const styles = StyleSheet.create({
   trailing: { flex: 1, alignItems: 'flex-end' },
   links: { flexDirection: 'row' },
   systemRow: { flexDirection: 'row', alignItems: 'center' },
-  cellPicture: { width: '100%', aspectRatio: 164 / 96 },
   licenseBox: {
     borderWidth: 1,
     borderColor: argb(0xffd6d6d6),
