@@ -106,7 +106,12 @@ test('API replies are HTTP 200 envelopes', async () => {
   expect(anon.body.success).toBe(true);
   expect((anon.body.data as { isAnonymous: boolean }).isAnonymous).toBe(true);
 
-  const refused = await api('/auth/refresh', 'POST');
+  const guest = await api('/auth/refresh', 'POST');
+  expect(guest.body.success).toBe(true);
+  const guestInfo = await api('/auth/getLoginUserInfo', 'GET', { Authorization: guest.body.data as string });
+  expect((guestInfo.body.data as { isAnonymous: boolean }).isAnonymous).toBe(true);
+
+  const refused = await api('/auth/refresh', 'POST', { Authorization: 'hlt.never.issued' });
   expect(refused).toEqual({
     status: 200,
     body: { success: false, code: 'AUTH_ERR_TOKEN_INVALID', msg: '登录已过期，请重新登录', data: null },
@@ -164,7 +169,7 @@ test('scenarios switch one endpoint and reset restores it', async () => {
   expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
 
   // the other endpoint is untouched
-  expect((await api('/auth/refresh', 'POST')).body.code).toBe('AUTH_ERR_TOKEN_INVALID');
+  expect((await api('/auth/refresh', 'POST', { Authorization: 'hlt.never.issued' })).body.code).toBe('AUTH_ERR_TOKEN_INVALID');
 
   await request('POST', '/__control/reset');
   const t1 = Date.now();
