@@ -17,6 +17,12 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/solution-selected.png': require('../../assets/images/solution-selected.png'),
   'asset/images/mine-unselected.png': require('../../assets/images/mine-unselected.png'),
   'asset/images/mine-selected.png': require('../../assets/images/mine-selected.png'),
+  'asset/images/breed.png': require('../../assets/images/breed.png'),
+  'asset/images/health.png': require('../../assets/images/health.png'),
+  'asset/images/feeding.png': require('../../assets/images/feeding.png'),
+  'asset/images/milk.png': require('../../assets/images/milk.png'),
+  'asset/images/manage.png': require('../../assets/images/manage.png'),
+  'asset/images/search.png': require('../../assets/images/search.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

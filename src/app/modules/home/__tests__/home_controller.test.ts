@@ -45,8 +45,8 @@ beforeEach(() => {
   HLLoadingIndicator.stop();
   calls = [];
   toasts = [];
-  const record = (name: string) => (success: Pending['success'], failure: Failure) => {
-    calls.push({ name, success, failure });
+  const record = (name: string) => (success: unknown, failure: Failure) => {
+    calls.push({ name, success: success as Pending['success'], failure });
   };
   jest.spyOn(UserApi, 'update').mockImplementation(record('update'));
   jest.spyOn(UserApi, 'getUserInfo').mockImplementation(record('user'));
