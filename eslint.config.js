@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'sample-backend/public/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'bench/out/*', 'node_modules/*', 'sample-backend/public/*', 'test-results/*', 'playwright-report/*'],
   },
 ]);

@@ -23,6 +23,12 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/milk.png': require('../../assets/images/milk.png'),
   'asset/images/manage.png': require('../../assets/images/manage.png'),
   'asset/images/search.png': require('../../assets/images/search.png'),
+  'asset/images/mine_top.png': require('../../assets/images/mine_top.png'),
+  'asset/images/person_header.png': require('../../assets/images/person_header.png'),
+  'asset/images/commn_background.jpeg': require('../../assets/images/commn_background.jpeg'),
+  'asset/images/text_clear.png': require('../../assets/images/text_clear.png'),
+  'asset/images/agreement_checked.png': require('../../assets/images/agreement_checked.png'),
+  'asset/images/agreement_uncheck.png': require('../../assets/images/agreement_uncheck.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

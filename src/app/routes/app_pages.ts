@@ -4,6 +4,8 @@ import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding'
 import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
 import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
 import { CommonWebPage } from '@/app/modules/commonWeb/views/common_web_page';
+import { CodeLoginBinding } from '@/app/modules/codeLogin/bindings/code_login_binding';
+import { CodeLoginPage } from '@/app/modules/codeLogin/views/code_login_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -15,7 +17,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/homeTab', page: HomeTabPage, binding: HomeTabBinding },
     later('/about'),
     later('/person'),
-    later('/codeLogin'),
+    { name: '/codeLogin', page: CodeLoginPage, binding: CodeLoginBinding },
     later('/businessCooperation'),
     later('/nickName'),
     later('/changePhone'),
