@@ -4,10 +4,11 @@
  * module listed here.
  */
 import auth from './auth.mjs';
+import home from './home.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
 
-export const routes = { ...auth, ...login, ...oss };
+export const routes = { ...auth, ...home, ...login, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];
