@@ -74,3 +74,28 @@ test('a failing token refresh asks for no list', async ({ page, backend }) => {
   await expect(page.getByText('您的手机网络不太顺畅！')).toBeVisible();
   for (const p of ['/auth/getLoginUserInfo', ...LISTS]) expect(await backend.log(p)).toEqual([]);
 });
+
+test.describe('signed out', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.removeItem('HLX_TOKEN_LOCAL_KEY'));
+  });
+
+  test('a visitor without a token gets a guest token and sees the home page', async ({ page, backend }) => {
+    await page.goto('/');
+    await expectSections(page);
+    const [refresh] = await backend.log('/auth/refresh');
+    expect(refresh!.headers).not.toHaveProperty('authorization');
+    const [info] = await backend.log('/auth/getLoginUserInfo');
+    expect(info!.headers['authorization']).toBeTruthy();
+    await page.getByText('我的', { exact: true }).click();
+    await expect(page.getByText('登录/注册')).toBeVisible();
+  });
+
+  test('an expired stored token logs out, retries once and shows the home page', async ({ page, backend }) => {
+    await page.addInitScript(() => localStorage.setItem('HLX_TOKEN_LOCAL_KEY', 'hlt.expired.token'));
+    await page.goto('/');
+    await expectSections(page);
+    const refreshes = await backend.log('/auth/refresh');
+    expect(refreshes.map((r) => r.headers['authorization'] ?? '')).toEqual(['hlt.expired.token', '']);
+  });
+});
