@@ -137,14 +137,18 @@ async function loadTimes(browser, url) {
   return t;
 }
 
-/** Alternates the two apps so drift on the machine hits both alike. */
-async function pageLoads(ctx) {
-  if (ctx.loads) return ctx.loads;
-  const browser = await chromium.launch({
+function launchBrowser() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** Alternates the two apps so drift on the machine hits both alike. */
+async function pageLoads(ctx) {
+  if (ctx.loads) return ctx.loads;
+  const browser = await launchBrowser();
   const loads = { app: [], blank: [] };
   try {
     // one unmeasured load each warms the server and the disk cache
@@ -191,11 +195,7 @@ async function homeContentTime(browser, url, warm) {
 
 async function homeLoads(ctx) {
   if (ctx.home) return ctx.home;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   const home = { cold: [], warm: [] };
   try {
     await homeContentTime(browser, ctx.urls.app, false);

@@ -2,51 +2,16 @@
  * @jest-environment node
  */
 // The home lists as the app reads them: each element must pass the app's own strict record readers.
-import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
-import path from 'node:path';
 import { HomeBannerItem, HomeProfessorRemarkItem, HomeSolutionItem, HomeSucceedStoryItem } from '@/app/model/home_model';
 import { asObject } from '@/tools/json_reader';
+import { withSampleServer } from '../test_support/sample_server';
 
-let child: ChildProcess;
-let base = '';
+const server = withSampleServer();
 
-beforeAll(async () => {
-  const script = path.join(__dirname, '..', 'server.mjs');
-  child = spawn(process.execPath, [script, '--port', '0', '--web-root', path.join(__dirname, 'no-web-build')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]!);
-    });
-    child.once('exit', (code) => reject(new Error('server exited ' + code)));
-  });
-});
-
-afterAll(() => {
-  child?.kill();
-});
-
-function post(p: string, value?: object): Promise<{ status: number; body: Record<string, unknown> }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = value ? { 'content-type': 'application/json' } : {};
-    const req = http.request(base + p, { method: 'POST', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-    });
-    req.on('error', reject);
-    req.end(value ? JSON.stringify(value) : undefined);
-  });
+async function post(p: string, value?: object): Promise<{ status: number; body: Record<string, unknown> }> {
+  const res = await server.postJson(p, value);
+  return { status: res.status, body: res.json() };
 }
-
-beforeEach(async () => {
-  await post('/__control/reset');
-});
 
 const list = (body: Record<string, unknown>) => body.data as unknown[];
 
