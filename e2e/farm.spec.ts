@@ -36,17 +36,17 @@ async function openMyFarms(page: Page) {
   await page.goto('/');
   await page.getByText('我的', { exact: true }).click();
   await page.getByText('我的牧场', { exact: true }).click();
-  await expect(page.getByText('和林格尔现代牧场')).toBeVisible();
+  await expect(page.getByText('和林格尔现代牧场', { exact: true })).toBeVisible();
 }
 
 async function openAuthorization(page: Page) {
   await openMyFarms(page);
-  await page.getByText('添加其他牧场').click();
-  await expect(page.getByText('我的牧场授权')).toBeVisible();
+  await page.getByText('添加其他牧场', { exact: true }).click();
+  await expect(page.getByText('我的牧场授权', { exact: true })).toBeVisible();
 }
 
 async function submitExpecting(page: Page, toast: string) {
-  await page.getByText('确认提交').click();
+  await page.getByText('确认提交', { exact: true }).click();
   await expect(page.getByText(toast, { exact: true })).toBeVisible();
 }
 
@@ -70,7 +70,7 @@ async function commits(backend: Backend) {
 test('the own-cloud petition: checks in order, private uploads, under review at once when reopened', async ({ page, backend }) => {
   await openAuthorization(page);
   await expect(page.getByText('您的牧场当前使用的牧场生产管理系统')).toBeVisible();
-  await expect(page.getByText('确认提交')).toHaveCount(0);
+  await expect(page.getByText('确认提交', { exact: true })).toHaveCount(0);
   await page.getByLabel('禾岚仓', { exact: true }).click();
 
   await page.getByPlaceholder('请输入联系人电话').fill('');
@@ -88,9 +88,9 @@ test('the own-cloud petition: checks in order, private uploads, under review at 
   await page.getByPlaceholder('请输入联系人姓名').fill('张建国');
   await submitExpecting(page, '联系人电话不能为空');
   await page.getByPlaceholder('请输入联系人电话').fill('0471-6601234');
-  await page.getByText('确认提交').click();
+  await page.getByText('确认提交', { exact: true }).click();
 
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
   await expect(page.getByText(/平台正在审核中，审核结果将于5个工作日内发短信告知/)).toBeVisible();
   await expect(page.getByText('您的牧场当前使用的牧场生产管理系统')).toHaveCount(0);
 
@@ -125,10 +125,10 @@ test('the own-cloud petition: checks in order, private uploads, under review at 
 
   // leaving the result needs no question, and coming back shows it at once
   await back(page);
-  await expect(page.getByText('添加其他牧场')).toBeVisible();
-  await page.getByText('添加其他牧场').click();
-  await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page.getByText('禾岚仓')).toHaveCount(0);
+  await expect(page.getByText('添加其他牧场', { exact: true })).toBeVisible();
+  await page.getByText('添加其他牧场', { exact: true }).click();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('禾岚仓', { exact: true })).toHaveCount(0);
 });
 
 test('another system: the leave question, the system name for "其他", and the thanks', async ({ page, backend }) => {
@@ -147,14 +147,14 @@ test('another system: the leave question, the system name for "其他", and the 
   await submitExpecting(page, '生产管理系统不能为空');
   await page.getByPlaceholder('请输入系统名称').fill('牧云管家');
   await page.getByPlaceholder('请留下您宝贵的需求、意见或建议').fill('希望支持我们正在用的牧云管家系统，谢谢！');
-  await page.getByText('确认提交').click();
-  await expect(page.getByText('非常感谢您的反馈！')).toBeVisible();
+  await page.getByText('确认提交', { exact: true }).click();
+  await expect(page.getByText('非常感谢您的反馈！', { exact: true })).toBeVisible();
 
   const [commit] = await commits(backend);
   expect(Object.keys(commit!)).toEqual(['manageSystem', 'company', 'message', 'farmPetitionId']);
   expect(commit).toMatchObject({ manageSystem: '牧云管家', company: '贺兰山下生态牧场', message: '希望支持我们正在用的牧云管家系统，谢谢！' });
   await back(page);
-  await expect(page.getByText('添加其他牧场')).toBeVisible();
+  await expect(page.getByText('添加其他牧场', { exact: true })).toBeVisible();
 });
 
 test('"确认" on the leave question closes the page; the documents open outside the page', async ({ page, backend }) => {
@@ -167,24 +167,24 @@ test('"确认" on the leave question closes the page; the documents open outside
 
   await back(page);
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('添加其他牧场')).toBeVisible();
-  await expect(page.getByText('我的牧场授权')).toHaveCount(0);
+  await expect(page.getByText('添加其他牧场', { exact: true })).toBeVisible();
+  await expect(page.getByText('我的牧场授权', { exact: true })).toHaveCount(0);
 });
 
 test('a petition that cannot be read leaves the page through its only button', async ({ page, backend }) => {
   await backend.scenario({ path: '/app/api/v1/farmPetition/getFarmPetition', mode: 'fail', msg: '获取授权信息失败' });
   await openAuthorization(page);
-  await expect(page.getByText('获取授权信息失败')).toBeVisible();
+  await expect(page.getByText('获取授权信息失败', { exact: true })).toBeVisible();
   await page.mouse.click(20, 780);
-  await expect(page.getByText('获取授权信息失败')).toBeVisible();
+  await expect(page.getByText('获取授权信息失败', { exact: true })).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('添加其他牧场')).toBeVisible();
+  await expect(page.getByText('添加其他牧场', { exact: true })).toBeVisible();
   expect(await backend.log('/app/api/v1/res/getPostObjectPolicy')).toEqual([]);
 });
 
 test('setting the default farm marks one row and updates the stored user', async ({ page, backend }) => {
   await openMyFarms(page);
-  await expect(page.getByText('人员管理')).toHaveCount(1);
+  await expect(page.getByText('人员管理', { exact: true })).toHaveCount(1);
   await page.getByLabel('贺兰山下生态牧场 设为默认').click();
   await expect(page.getByLabel('贺兰山下生态牧场 设为默认')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByLabel('和林格尔现代牧场 设为默认')).toHaveAttribute('aria-checked', 'false');
@@ -203,11 +203,11 @@ test('setting the default farm marks one row and updates the stored user', async
 
 test('an administrator adds a farm user for a number of days and withdraws the authorisation', async ({ page, backend }) => {
   await openMyFarms(page);
-  await page.getByText('人员管理').click();
-  await expect(page.getByText('兽医王大夫')).toBeVisible();
+  await page.getByText('人员管理', { exact: true }).click();
+  await expect(page.getByText('兽医王大夫', { exact: true })).toBeVisible();
   expect((await backend.log('/app/api/v1/farm/listBindingUsersOfFarm')).map(jsonOf)).toEqual([{ farmId: 'F0001' }]);
 
-  await page.getByText('添加授权人员').click();
+  await page.getByText('添加授权人员', { exact: true }).click();
   await page.getByPlaceholder('可自行添加备注').fill('技术员小李');
   await page.getByPlaceholder('请输入对方的手机号').fill('13600001234');
   await page.getByText('确认', { exact: true }).click();
@@ -219,7 +219,7 @@ test('an administrator adds a farm user for a number of days and withdraws the a
   await expect(page.getByText('请输入正确的天数')).toBeVisible();
   await page.getByLabel('天数').fill('30');
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('技术员小李')).toBeVisible();
+  await expect(page.getByText('技术员小李', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('可自行添加备注')).toHaveCount(0);
   expect((await backend.log('/app/api/v1/farm/bindingFarm')).map(jsonOf)).toEqual([
     { farmId: 'F0001', phone: '13900001111', userRemark: '技术员小李', expires: '30', timeUnit: 'DAYS' },
@@ -228,7 +228,7 @@ test('an administrator adds a farm user for a number of days and withdraws the a
   await page.getByLabel('解除授权 13900001111').click();
   await expect(page.getByText('解除授权后将无法看到该牧场的数据，您确定要解除该人员的授权吗')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('技术员小李')).toHaveCount(0);
-  await expect(page.getByText('兽医王大夫')).toBeVisible();
+  await expect(page.getByText('技术员小李', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('兽医王大夫', { exact: true })).toBeVisible();
   expect((await backend.log('/app/api/v1/farm/unBindingFarm')).map(jsonOf)).toEqual([{ farmId: 'F0001', phone: '13900001111' }]);
 });

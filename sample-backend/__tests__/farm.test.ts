@@ -1,44 +1,12 @@
 /**
  * @jest-environment node
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
-import path from 'node:path';
+import { FarmAuthorizationUploadModel, ImageUploadPathModel } from '@/app/model/farm_authorization_model';
+import { FarmUser, MyFarmInfo } from '@/app/model/my_farm_model';
+import { withSampleServer } from '../test_support/sample_server';
 
-let child: ChildProcess;
-let base = '';
-
-beforeAll(async () => {
-  const script = path.join(__dirname, '..', 'server.mjs');
-  child = spawn(process.execPath, [script, '--port', '0', '--web-root', path.join(__dirname, 'no-web-build')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', (code) => reject(new Error('server exited ' + code)));
-  });
-});
-
-afterAll(() => {
-  child?.kill();
-});
-
-function request(method: string, p: string, headers: Record<string, string> = {}, body?: Buffer | string) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = http.request(base + p, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const server = withSampleServer();
+const request = server.request;
 
 const ADMIN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
 const MEMBER = 'hlt.seed.1002.9c3a61d07e2b4f15';
@@ -103,10 +71,6 @@ function upload(p: Policy, opts: { key?: string; acl?: string; swap?: boolean } 
   if (type) headers['x-oss-content-type'] = type;
   return request('POST', new URL(p.url).pathname, headers, form(fields));
 }
-
-beforeEach(async () => {
-  await request('POST', '/__control/reset');
-});
 
 async function petitionId(): Promise<string> {
   return (await post('/app/api/v1/farmPetition/getFarmPetition')).data.farmPetitionId as string;
@@ -217,6 +181,19 @@ test('the default farm must be one of the user\'s farms', async () => {
     ['F0001', false],
     ['F0002', true],
   ]);
+});
+
+test('its replies pass the app\'s own record readers', async () => {
+  const petition = (await post('/app/api/v1/farmPetition/getFarmPetition')).data;
+  expect(FarmAuthorizationUploadModel.fromJson(petition).isUnderReview).toBe(false);
+  const p = await post('/app/api/v1/res/getPostObjectPolicy', { resType: 6, resId: petition.farmPetitionId, fileExtension: 'jpg' });
+  expect(ImageUploadPathModel.fromJson(p.data).storeKey).toBe(`${p.data.dir}/${p.data.objectKey}`);
+  const farms = (await post('/app/api/v1/farm/getUserBindingFarms')).data;
+  expect(farms.map((f) => MyFarmInfo.fromJson(f).farmName)).toEqual(['和林格尔现代牧场', '贺兰山下生态牧场']);
+  for (const farmId of ['F0001']) {
+    const users = (await post('/app/api/v1/farm/listBindingUsersOfFarm', { farmId })).data;
+    expect(users.map((u) => FarmUser.fromJson(u).userRemark)).toEqual(['兽医王大夫', '饲料营养师刘工']);
+  }
 });
 
 test('serves the two documents of the petition page', async () => {

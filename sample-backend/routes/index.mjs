@@ -5,11 +5,12 @@
  */
 import auth from './auth.mjs';
 import farm from './farm.mjs';
+import home from './home.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
 
 // farm before oss: its private bucket is matched before the store's general one
-export const routes = { ...auth, ...login, ...farm, ...oss };
+export const routes = { ...auth, ...home, ...login, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];
