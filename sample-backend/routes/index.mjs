@@ -5,10 +5,13 @@
  */
 import account from './account.mjs';
 import auth from './auth.mjs';
+import farm from './farm.mjs';
+import home from './home.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
 
-export const routes = { ...auth, ...login, ...account, ...oss };
+// farm before oss: its private bucket is matched before the store's general one
+export const routes = { ...auth, ...home, ...login, ...account, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

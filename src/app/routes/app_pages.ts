@@ -4,6 +4,12 @@ import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding'
 import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
 import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
 import { CommonWebPage } from '@/app/modules/commonWeb/views/common_web_page';
+import { FarmAuthorizationBinding } from '@/app/modules/farmAuthorization/bindings/farm_authorization_binding';
+import { FarmAuthorizationPage } from '@/app/modules/farmAuthorization/views/farm_authorization_page';
+import { MyFarmBinding } from '@/app/modules/myFarm/bindings/my_farm_binding';
+import { MyFarmPage } from '@/app/modules/myFarm/views/my_farm_page';
+import { MyFarmManagerBinding } from '@/app/modules/myFarmManager/bindings/my_farm_manager_binding';
+import { MyFarmManagerPage } from '@/app/modules/myFarmManager/views/my_farm_manager_page';
 import { CodeLoginBinding } from '@/app/modules/codeLogin/bindings/code_login_binding';
 import { CodeLoginPage } from '@/app/modules/codeLogin/views/code_login_page';
 import { AboutBinding } from '@/app/modules/about/bindings/about_binding';
@@ -73,7 +79,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/calculator'),
     later('/calculatorResult'),
     later('/search'),
-    later('/farmAuthorization'),
+    { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
     later('/professorList'),
     later('/professor'),
     later('/solutionUploadList'),
@@ -85,8 +91,8 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/pkTest'),
     later('/pkTestTesult'),
     later('/pkFarm'),
-    later('/myFarm'),
-    later('/myFarmManager'),
+    { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
+    { name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding },
     later('/pkFarmDetail'),
   ],
 };
