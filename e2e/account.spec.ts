@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 
 const TOKEN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
 const CODE = '246810';
+const USER_TOKEN = /^hlt\.(seed\.)?1001\./;
 const PICTURE = path.join(__dirname, '..', 'sample-backend', 'public', 'images', 'avatar-2.png');
 
 const USER = {
@@ -58,7 +59,8 @@ test('a new nickname is saved and greets the user on "我的"', async ({ page, b
 
   const [req] = await backend.log('/app/api/v1/user/modifyNickname');
   expect(req!.body).toEqual({ kind: 'json', value: { nickname: '老张的牧场' } });
-  expect(req!.headers['authorization']).toBe(TOKEN);
+  // the home page may have refreshed the seed token meanwhile: a token of the same user
+  expect(req!.headers['authorization']).toMatch(USER_TOKEN);
 });
 
 test('the phone change runs its four steps under one request id and shows the new phone', async ({ page, backend }) => {
@@ -108,11 +110,13 @@ test('logout after confirming signs out and "我的" offers login again', async 
   await expect(page.getByText('退出登录成功')).toBeVisible();
   await expect(page.getByText('登录/注册')).toBeVisible();
   await expect(page.getByText('张建国')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('HLX_TOKEN_LOCAL_KEY'))).toBe('');
-  expect((await backend.log('/auth/logout'))[0]!.headers['authorization']).toBe(TOKEN);
-  // the signed-out client asks for a fresh token, without the old one
-  const [refresh] = await backend.log('/auth/refresh');
-  expect(refresh!.headers).not.toHaveProperty('authorization');
+  expect((await backend.log('/auth/logout'))[0]!.headers['authorization']).toMatch(USER_TOKEN);
+  // the signed-out client asks for a fresh token without the old one, and keeps what it gets
+  const refresh = (await backend.log('/auth/refresh')).at(-1)!;
+  expect(refresh.headers).not.toHaveProperty('authorization');
+  const stored = await page.evaluate(() => localStorage.getItem('HLX_TOKEN_LOCAL_KEY'));
+  expect(stored).not.toMatch(USER_TOKEN);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('HLX_USER_INFO_LOCAL_KEY')))!).isAnonymous).toBe(true);
 });
 
 test('feedback with a picture goes out as message, topic and one file', async ({ page, backend }) => {
