@@ -3,12 +3,16 @@
  * or a last "*name" (the rest). A new endpoint goes into one of the modules below, or a new
  * module listed here.
  */
+import account from './account.mjs';
 import auth from './auth.mjs';
+import farm from './farm.mjs';
+import home from './home.mjs';
 import lists from './lists.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
 
-export const routes = { ...auth, ...lists, ...login, ...oss };
+// farm before oss: its private bucket is matched before the store's general one
+export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialogs } from '@/core/dialogs';
 import { argb, HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
@@ -83,8 +84,11 @@ export const HLDialog = {
     );
   },
 
-  /** One "确认" button; it closes the dialog, then calls onConfirm. */
-  tipDialog(message: string, onConfirm: () => void): void {
+  /**
+   * One "确认" button; it closes the dialog, then calls onConfirm. Not dismissible, a tap
+   * outside and the system back leave it open, so "确认" is the only way on.
+   */
+  tipDialog(message: string, onConfirm: () => void, dismissible = true): void {
     void Dialogs.dialog(
       <DialogBox message={message}>
         <DialogButton
@@ -95,6 +99,7 @@ export const HLDialog = {
           style={{ marginHorizontal: w(24), marginBottom: w(24) }}
         />
       </DialogBox>,
+      { dismissible },
     );
   },
 
@@ -106,13 +111,25 @@ export const HLDialog = {
   localImagePreview(assetPath: string): void {
     const source = imageSource(assetPath);
     const width = ScreenUtil.screenWidth - 2 * ScreenAdapter.commonMarge;
-    const size = source === undefined ? undefined : Image.resolveAssetSource(source);
-    const aspectRatio = size && size.width > 0 && size.height > 0 ? size.width / size.height : 1;
-    void Dialogs.dialog(
-      source === undefined ? null : <Image source={source} resizeMode="contain" style={{ width, aspectRatio }} />,
-    );
+    void Dialogs.dialog(source === undefined ? null : <PreviewImage source={source} width={width} />);
   },
 };
+
+/** Takes the picture's own proportions once it has loaded (the browser cannot resolve a packaged asset's size up front). */
+function PreviewImage({ source, width }: { source: ImageSourcePropType; width: number }) {
+  const [aspectRatio, setAspectRatio] = useState(1);
+  return (
+    <ExpoImage
+      source={source}
+      contentFit="contain"
+      style={{ width, aspectRatio }}
+      onLoad={(e) => {
+        const { width: iw, height: ih } = e.source;
+        if (iw > 0 && ih > 0) setAspectRatio(iw / ih);
+      }}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

@@ -4,6 +4,12 @@ import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding'
 import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
 import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
 import { CommonWebPage } from '@/app/modules/commonWeb/views/common_web_page';
+import { FarmAuthorizationBinding } from '@/app/modules/farmAuthorization/bindings/farm_authorization_binding';
+import { FarmAuthorizationPage } from '@/app/modules/farmAuthorization/views/farm_authorization_page';
+import { MyFarmBinding } from '@/app/modules/myFarm/bindings/my_farm_binding';
+import { MyFarmPage } from '@/app/modules/myFarm/views/my_farm_page';
+import { MyFarmManagerBinding } from '@/app/modules/myFarmManager/bindings/my_farm_manager_binding';
+import { MyFarmManagerPage } from '@/app/modules/myFarmManager/views/my_farm_manager_page';
 import { CodeLoginBinding } from '@/app/modules/codeLogin/bindings/code_login_binding';
 import { CodeLoginPage } from '@/app/modules/codeLogin/views/code_login_page';
 import { SolutionListBinding } from '@/app/modules/solution_list/bindings/solution_list_binding';
@@ -18,6 +24,30 @@ import { SearchBinding } from '@/app/modules/search/bindings/search_binding';
 import { SearchView } from '@/app/modules/search/views/search_view';
 import { SearchPartBinding } from '@/app/modules/search_part/bindings/search_part_binding';
 import { SearchPartPage } from '@/app/modules/search_part/views/search_part_page';
+import { AboutBinding } from '@/app/modules/about/bindings/about_binding';
+import { AboutPage } from '@/app/modules/about/views/about_page';
+import { PersonBinding } from '@/app/modules/person/bindings/person_binding';
+import { PersonPage } from '@/app/modules/person/views/person_page';
+import { BusinessCooperationBinding } from '@/app/modules/businessCooperation/bindings/business_cooperation_binding';
+import { BusinessCooperationPage } from '@/app/modules/businessCooperation/views/business_cooperation_page';
+import { NickNameBinding } from '@/app/modules/nickName/bindings/nick_name_binding';
+import { NickNamePage } from '@/app/modules/nickName/views/nick_name_page';
+import { ChangePhoneBinding } from '@/app/modules/changePhone/bindings/change_phone_binding';
+import { ChangePhonePage } from '@/app/modules/changePhone/views/change_phone_page';
+import { RebindPhoneBinding } from '@/app/modules/rebindPhone/bindings/rebind_phone_binding';
+import { RebindPhonePage } from '@/app/modules/rebindPhone/views/rebind_phone_page';
+import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_binding';
+import { FeedbackPage } from '@/app/modules/feedback/views/feedback_page';
+import { UnsubscribeBinding } from '@/app/modules/unsubscribe/bindings/unsubscribe_binding';
+import { UnsubscribePage } from '@/app/modules/unsubscribe/views/unsubscribe_page';
+import { CooperationIntroBinding } from '@/app/modules/cooperationIntro/bindings/cooperation_intro_binding';
+import { CooperationIntroPage } from '@/app/modules/cooperationIntro/views/cooperation_intro_page';
+import { NetProxyBinding } from '@/app/modules/netProxy/bindings/net_proxy_binding';
+import { NetProxyPage } from '@/app/modules/netProxy/views/net_proxy_page';
+import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_binding';
+import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
+import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
+import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -27,19 +57,19 @@ function later(name: string): AppRoute {
 export const AppPages: { routes: readonly AppRoute[] } = {
   routes: [
     { name: '/homeTab', page: HomeTabPage, binding: HomeTabBinding },
-    later('/about'),
-    later('/person'),
+    { name: '/about', page: AboutPage, binding: AboutBinding },
+    { name: '/person', page: PersonPage, binding: PersonBinding },
     { name: '/codeLogin', page: CodeLoginPage, binding: CodeLoginBinding },
-    later('/businessCooperation'),
-    later('/nickName'),
-    later('/changePhone'),
-    later('/rebindPhone'),
+    { name: '/businessCooperation', page: BusinessCooperationPage, binding: BusinessCooperationBinding },
+    { name: '/nickName', page: NickNamePage, binding: NickNameBinding },
+    { name: '/changePhone', page: ChangePhonePage, binding: ChangePhoneBinding },
+    { name: '/rebindPhone', page: RebindPhonePage, binding: RebindPhoneBinding },
     later('/solution'),
     { name: '/solutionList', page: SolutionListPage, binding: SolutionListBinding },
     { name: '/story', page: StoryPage, binding: StoryBinding },
     later('/calculate'),
-    later('/feedback'),
-    later('/unsubscribe'),
+    { name: '/feedback', page: FeedbackPage, binding: FeedbackBinding },
+    { name: '/unsubscribe', page: UnsubscribePage, binding: UnsubscribeBinding },
     { name: '/storyList', page: StoryListPage, binding: StoryListBinding },
     { name: '/commonWeb', page: CommonWebPage, binding: CommonWebBinding },
     later('/photoScreen'),
@@ -54,27 +84,27 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/solutionUploadMedias'),
     later('/solutionUploadImageText'),
     later('/solutionUploadPreview'),
-    later('/cooperationIntro'),
-    later('/netProxy'),
-    later('/testTools'),
+    { name: '/cooperationIntro', page: CooperationIntroPage, binding: CooperationIntroBinding },
+    { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
+    { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },
     later('/assessment'),
     later('/calculator'),
     later('/calculatorResult'),
     { name: '/search', page: SearchView, binding: SearchBinding },
-    later('/farmAuthorization'),
+    { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
     { name: '/professorList', page: ProfessorListPage, binding: ProfessorListBinding },
     later('/professor'),
     later('/solutionUploadList'),
     { name: '/searchPart', page: SearchPartPage, binding: SearchPartBinding },
-    later('/environment'),
+    { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },
     later('/pkIntroduce'),
     later('/pkIndicators'),
     later('/pkIndicator'),
     later('/pkTest'),
     later('/pkTestTesult'),
     later('/pkFarm'),
-    later('/myFarm'),
-    later('/myFarmManager'),
+    { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
+    { name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding },
     later('/pkFarmDetail'),
   ],
 };
