@@ -22,8 +22,6 @@ export default async function globalSetup(): Promise<void> {
     console.log(`[e2e] exporting the web build for ${E2E_ORIGIN} into dist-e2e/ ...`);
     execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'web-export.mjs'), '--out', E2E_DIST, '--origin', E2E_ORIGIN], {
       cwd: ROOT,
-      // the route opener of src/testing/e2e_hooks.ts
-      env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }

@@ -13,11 +13,13 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/** Pages whose entry points are on pages of other work open by route name, as those pages would. */
-async function open(page: Page, route: string, args: Record<string, unknown> = {}) {
-  await page.waitForFunction(() => typeof globalThis.__hlOpenRoute === 'function');
-  await page.evaluate(([r, a]) => globalThis.__hlOpenRoute!(r as string, a as Record<string, unknown>), [route, args] as const);
-}
+/** The home page's entry points to the search and the list pages. */
+const fromHome = {
+  search: (page: Page) => page.getByTestId('home-search-bar').click(),
+  storyList: (page: Page) => page.getByTestId('home-all-成功案例').click(),
+  professorList: (page: Page) => page.getByText('查看更多', { exact: true }).click(),
+  solutionList: (page: Page, tag: string) => page.getByRole('button', { name: tag, exact: true }).click(),
+};
 
 /** Wheels the list under the middle of the screen until the text shows. */
 async function scrollUntil(page: Page, text: string) {
@@ -61,7 +63,7 @@ test('the "方案" tab pages a tag to its end line, one request a page, and an e
 
 test('search: one request per tab, the history survives a reload and can be cleared', async ({ page, backend }) => {
   await page.goto('/');
-  await open(page, '/search');
+  await fromHome.search(page);
   await expect(page.getByText('搜索历史')).toBeVisible();
   await expect(page.getByText('数智化建设')).toBeVisible();
 
@@ -88,7 +90,7 @@ test('search: one request per tab, the history survives a reload and can be clea
   ]);
 
   await page.reload();
-  await open(page, '/search');
+  await fromHome.search(page);
   await expect(page.getByRole('button', { name: '乳房炎', exact: true })).toBeVisible();
   expect(await page.evaluate((k) => localStorage.getItem(k), HISTORY_KEY)).toBe('["乳房炎"]');
   await page.getByLabel('清空搜索历史').click();
@@ -98,7 +100,7 @@ test('search: one request per tab, the history survives a reload and can be clea
 
 test('a keyword with no hits shows the nothing-found text', async ({ page }) => {
   await page.goto('/');
-  await open(page, '/search');
+  await fromHome.search(page);
   const field = page.getByLabel('搜索关键词');
   await field.fill('火星牧场');
   await field.press('Enter');
@@ -107,8 +109,8 @@ test('a keyword with no hits shows the nothing-found text', async ({ page }) => 
 
 test('the expert list opens the expert search, which pages its hits to the end line', async ({ page, backend }) => {
   await page.goto('/');
-  await open(page, '/professorList');
-  await expect(page.getByText('专家顾问', { exact: true })).toBeVisible();
+  await fromHome.professorList(page);
+  await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
   await page.getByLabel('搜索').click();
   const field = page.getByLabel('搜索关键词');
   await field.fill('乳房炎');
@@ -125,7 +127,10 @@ test('the expert list opens the expert search, which pages its hits to the end l
 
 test('the typed search shows the failed view for a failed first page, and its retry searches again', async ({ page, backend }) => {
   await page.goto('/');
-  await open(page, '/searchPart', { searchType: 1 });
+  await fromHome.solutionList(page, '饲喂');
+  await expect(page.getByRole('tab', { name: '饲喂', selected: true })).toBeVisible();
+  await page.getByLabel('搜索').click();
+  await expect(page.getByText('热门搜索')).toBeVisible();
   await backend.scenario({ path: SEARCH, mode: 'fail', msg: '服务繁忙，请稍后重试', times: 1 });
   await page.getByRole('button', { name: '精准饲喂', exact: true }).click();
   await expect(page.getByText('服务繁忙，请稍后重试')).toBeVisible();
@@ -141,8 +146,8 @@ test('the typed search shows the failed view for a failed first page, and its re
 
 test('the story list pages past page 2 from its rows, and a story opens its web page', async ({ page, backend }) => {
   await page.goto('/');
-  await open(page, '/storyList');
-  await expect(page.getByText('成功案例', { exact: true })).toBeVisible();
+  await fromHome.storyList(page);
+  await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: '健康' }).click();
   await expect(page.getByText(/临床乳房炎发病率下降一半$/).first()).toBeVisible();
   await scrollUntil(page, '更多案例 敬请期待');

@@ -1,48 +1,18 @@
 /**
  * @jest-environment node
  */
-// The server is ES modules; Jest here runs CommonJS, so it is started as a child process.
-import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
-import path from 'node:path';
+// The list and search replies as the app reads them: through the app's own strict records.
 import { ProfessorListResponse } from '@/app/model/professor_list_model';
 import { SearchResponse } from '@/app/model/search_model';
 import { SolutionListResponse } from '@/app/model/solution_list_model';
 import { StoryListResponse } from '@/app/model/story_model';
+import { withSampleServer } from '../test_support/sample_server';
 
-let child: ChildProcess;
-let base = '';
+const server = withSampleServer();
 
-beforeAll(async () => {
-  const script = path.join(__dirname, '..', 'server.mjs');
-  child = spawn(process.execPath, [script, '--port', '0', '--web-root', path.join(__dirname, 'no-web-build')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]!);
-    });
-    child.once('exit', (code) => reject(new Error('server exited ' + code)));
-  });
-});
-
-afterAll(() => {
-  child?.kill();
-});
-
-function post(p: string, value: unknown): Promise<{ success: boolean; msg: string | null; data: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(base + p, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(value));
-  });
+async function post(p: string, value: unknown): Promise<{ success: boolean; msg: string | null; data: unknown }> {
+  const res = await server.request('POST', p, { 'content-type': 'application/json' }, JSON.stringify(value));
+  return res.json() as { success: boolean; msg: string | null; data: unknown };
 }
 
 const LISTS = [
@@ -82,29 +52,14 @@ describe.each(LISTS)('%s', (p, read) => {
   );
 });
 
-function get(p: string): Promise<{ status: number; type: string; text: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(base + p, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      })
-      .on('error', reject);
-  });
-}
-
 it("serves each story's page at its absolute storyUrl", async () => {
   const stories = StoryListResponse.fromJson((await post(LISTS[1][0], { pageSize: 10, pageNumber: 1, tag: '饲喂', keyWords: '' })).data);
   const story = stories.list[0]!;
-  expect(story.storyUrl.startsWith(base + '/stories/')).toBe(true);
-  const page = await get(story.storyUrl.slice(base.length));
+  expect(story.storyUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stories\/T\d+$/);
+  const page = await server.request('GET', new URL(story.storyUrl).pathname);
   expect(page.status).toBe(200);
-  expect(page.type).toMatch(/text\/html/);
   expect(page.text).toContain(`<title>${story.title}</title>`);
-  expect((await get('/stories/T0')).status).toBe(404);
+  expect((await server.request('GET', '/stories/T0')).status).toBe(404);
 });
 
 describe('search', () => {

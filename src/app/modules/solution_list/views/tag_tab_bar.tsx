@@ -30,7 +30,7 @@ export const TagTabBar = observer(function TagTabBar({ titles, controller, sideP
             <Pressable
               key={title}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.animateTo(i)}
               style={styles.tab}
             >

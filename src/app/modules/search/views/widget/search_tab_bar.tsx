@@ -15,7 +15,7 @@ export function SearchTabBar({ selected, onTap }: { selected: string; onTap: (na
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onTap(name)}
               style={{ marginRight: w(30) }}
             >
