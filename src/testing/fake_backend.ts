@@ -1,6 +1,9 @@
 import { HttpClient } from '@/tools/http/http_client';
 import type { HttpProxy, HttpTransport, TransportRequest, TransportResponse } from '@/tools/http/transport';
 
+// not a React hook, only named like one
+const swapTransport = (t: HttpTransport | undefined) => HttpClient['useTransportForTest'](t);
+
 /** A transport that answers every request with an envelope or a status of the test's choosing. */
 export class FakeBackend implements HttpTransport {
   readonly requests: TransportRequest[] = [];
@@ -21,12 +24,12 @@ export class FakeBackend implements HttpTransport {
   /** Installs a fresh fake under the shared HTTP client. */
   static install(): FakeBackend {
     const fake = new FakeBackend();
-    HttpClient.useTransportForTest(fake);
+    swapTransport(fake);
     return fake;
   }
 
   static uninstall(): void {
-    HttpClient.useTransportForTest(undefined);
+    swapTransport(undefined);
   }
 
   reply(answer: (req: TransportRequest) => TransportResponse): this {

@@ -4,6 +4,10 @@ import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding'
 import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
 import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
 import { CommonWebPage } from '@/app/modules/commonWeb/views/common_web_page';
+import { PhotoScreenBinding } from '@/app/modules/photoScreen/bindings/photo_screen_binding';
+import { PhotoScreenPage } from '@/app/modules/photoScreen/views/photo_screen_page';
+import { VideoBinding } from '@/app/modules/video/bindings/video_binding';
+import { VideoPage } from '@/app/modules/video/views/video_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -28,8 +32,8 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/unsubscribe'),
     later('/storyList'),
     { name: '/commonWeb', page: CommonWebPage, binding: CommonWebBinding },
-    later('/photoScreen'),
-    later('/video'),
+    { name: '/photoScreen', page: PhotoScreenPage, binding: PhotoScreenBinding },
+    { name: '/video', page: VideoPage, binding: VideoBinding },
     later('/solutionUpload'),
     later('/solutionUploadIntro'),
     later('/solutionUploadAddText'),

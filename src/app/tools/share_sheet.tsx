@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
 import { argb, HLColors } from '@/tools/colors';
@@ -20,14 +20,16 @@ const DRAG_CLOSE = 40;
 
 export function ShareSheet({ onSelect, onDismiss }: { onSelect: (target: ShareTarget) => void; onDismiss: () => void }) {
   const bottom = ScreenAdapter.bottomBarHeight;
-  const drag = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > DRAG_CLOSE) onDismiss();
-      },
-    }),
-  ).current;
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE) onDismiss();
+        },
+      }),
+    [onDismiss],
+  );
   const text = HLTextStyle({ color: HLColors.text, fontSize: w(14) });
   return (
     <View
