@@ -4,6 +4,10 @@ import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding'
 import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
 import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
 import { CommonWebPage } from '@/app/modules/commonWeb/views/common_web_page';
+import { ProfessorBinding } from '@/app/modules/professor/bindings/professor_binding';
+import { ProfessorPage } from '@/app/modules/professor/views/professor_page';
+import { SolutionBinding } from '@/app/modules/solution/bindings/solution_binding';
+import { SolutionPage } from '@/app/modules/solution/views/solution_page';
 import { PhotoScreenBinding } from '@/app/modules/photoScreen/bindings/photo_screen_binding';
 import { PhotoScreenPage } from '@/app/modules/photoScreen/views/photo_screen_page';
 import { VideoBinding } from '@/app/modules/video/bindings/video_binding';
@@ -24,7 +28,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/nickName'),
     later('/changePhone'),
     later('/rebindPhone'),
-    later('/solution'),
+    { name: '/solution', page: SolutionPage, binding: SolutionBinding },
     later('/solutionList'),
     later('/story'),
     later('/calculate'),
@@ -53,7 +57,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/search'),
     later('/farmAuthorization'),
     later('/professorList'),
-    later('/professor'),
+    { name: '/professor', page: ProfessorPage, binding: ProfessorBinding },
     later('/solutionUploadList'),
     later('/searchPart'),
     later('/environment'),
