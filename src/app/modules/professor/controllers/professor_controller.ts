@@ -11,7 +11,7 @@ import { argString } from '@/core/route_args';
 export class ProfessorController extends HLController {
   /** The expert to show; none when the page was opened without one. */
   professorId: string | undefined;
-  professorDetail: ProfessorDetail | undefined;
+  professorDetail: ProfessorDetail | undefined = undefined;
   /** 0 loading or not started, 1 loaded, -1 failed. */
   state = 0;
   private loading = false;

@@ -16,7 +16,7 @@ export class SolutionController extends HLController {
   solutionId: string | undefined;
   /** 0 nothing loaded yet, 1 loaded, 3 failed. */
   pageState = 0;
-  detailInfo: SolutionDetailResponse | undefined;
+  detailInfo: SolutionDetailResponse | undefined = undefined;
   mediaBaseUrl = '';
   private loading = false;
 

@@ -87,7 +87,7 @@ export const SolutionDetailWidget = {
 
   itemVideo(coverUrl: string, videoUrl: string): ReactNode {
     return (
-      <View style={[margins(), { marginTop: w(20) }]}>
+      <View testID="video-cover" style={[margins(), { marginTop: w(20) }]}>
         {HLWidget.cachedImage(coverUrl)}
         <View style={styles.overlay} pointerEvents="box-none">
           <Pressable

@@ -56,9 +56,9 @@ function SummaryBlock({ items, palette }: { items: string[]; palette: Palette })
       />
       <Text style={HLTextStyle({ color: palette.wordColour, fontSize: w(22), fontWeight: '700' })}>{palette.word}</Text>
       {pairs(items).map((row, i) => (
-        <View key={i} style={[styles.cellRow, { height: w(60), marginTop: w(8) }]}>
+        <View key={i} testID="summary-row" style={[styles.cellRow, { height: w(60), marginTop: w(8) }]}>
           {row.map((item, j) => (
-            <View key={j} style={[styles.cell, { width: w(140), height: w(60), backgroundColor: palette.cellColour }]}>
+            <View key={j} testID="summary-cell" style={[styles.cell, { width: w(140), height: w(60), backgroundColor: palette.cellColour }]}>
               <Text
                 style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), styles.centred]}
                 numberOfLines={2}
