@@ -12,6 +12,8 @@ let focus: jest.SpyInstance;
 
 beforeEach(() => {
   backend = FakeBackend.install();
+  // the toast's own timer would outlive the test
+  jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
   focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
   render(<DialogHost />);
   act(() => HLDialog.dialog(<DetailConsultView resId="S100" />, false));
@@ -51,9 +53,8 @@ describe('DetailConsultView', () => {
     type('consult-phone', '13812345678');
     type('consult-cattle', ' 800 ');
     fireEvent.press(submit());
-    await waitFor(() => expect(HLToast.current).toBe('提交成功'));
+    await waitFor(() => expect(HLToast.show).toHaveBeenLastCalledWith('提交成功'));
     expect(screen.queryByTestId('consult-dialog')).toBeNull();
-    expect(HLToast.current).toBe('提交成功');
     const form = (backend.last.body as { form: MultipartForm }).form;
     expect(form.parts.map((p) => [p.name, p.value])).toEqual([
       ['resId', 'S100'],
@@ -73,7 +74,7 @@ describe('DetailConsultView', () => {
     type('consult-phone', '13812345678');
     type('consult-message', '想了解价格');
     fireEvent.press(submit());
-    await waitFor(() => expect(HLToast.current).toBe(toast));
+    await waitFor(() => expect(HLToast.show).toHaveBeenLastCalledWith(toast));
     expect(screen.getByTestId('consult-dialog')).toBeTruthy();
     expect(screen.getByTestId('consult-message').props.value).toBe('想了解价格');
   });

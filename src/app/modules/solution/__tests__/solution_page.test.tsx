@@ -20,6 +20,8 @@ let pages: { close: () => void }[] = [];
 
 beforeEach(() => {
   backend = FakeBackend.install();
+  // the toast's own timer would outlive the test
+  jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppRouter, 'toNamed').mockResolvedValue(undefined);
   signOut();
@@ -63,7 +65,7 @@ describe('SolutionController', () => {
     const c = open();
     await settle();
     expect(c.pageState).toBe(3);
-    expect(HLToast.current).toBe('方案已下架');
+    expect(HLToast.show).toHaveBeenLastCalledWith('方案已下架');
     expect(screen.queryByText('方案效益')).toBeNull();
     expect(screen.queryByLabelText('分享')).toBeNull();
     expect(screen.queryByText('详细咨询')).toBeNull();
