@@ -28,13 +28,18 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/story_icon.png': require('../../assets/images/story_icon.png'),
   'asset/images/trophy.png': require('../../assets/images/trophy.png'),
   'asset/images/professor_top.png': require('../../assets/images/professor_top.png'),
-  'asset/images/person_header.png': require('../../assets/images/person_header.png'),
   'asset/images/close.png': require('../../assets/images/close.png'),
   'asset/images/red_point.png': require('../../assets/images/red_point.png'),
   'asset/images/discoverBannerPlaceholder.png': require('../../assets/images/discoverBannerPlaceholder.png'),
   'asset/images/icon_close_white.png': require('../../assets/images/icon_close_white.png'),
   'asset/images/icon_play_white.png': require('../../assets/images/icon_play_white.png'),
   'asset/images/icon_pause_white.png': require('../../assets/images/icon_pause_white.png'),
+  'asset/images/mine_top.png': require('../../assets/images/mine_top.png'),
+  'asset/images/person_header.png': require('../../assets/images/person_header.png'),
+  'asset/images/commn_background.jpeg': require('../../assets/images/commn_background.jpeg'),
+  'asset/images/text_clear.png': require('../../assets/images/text_clear.png'),
+  'asset/images/agreement_checked.png': require('../../assets/images/agreement_checked.png'),
+  'asset/images/agreement_uncheck.png': require('../../assets/images/agreement_uncheck.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

@@ -12,6 +12,8 @@ import { PhotoScreenBinding } from '@/app/modules/photoScreen/bindings/photo_scr
 import { PhotoScreenPage } from '@/app/modules/photoScreen/views/photo_screen_page';
 import { VideoBinding } from '@/app/modules/video/bindings/video_binding';
 import { VideoPage } from '@/app/modules/video/views/video_page';
+import { CodeLoginBinding } from '@/app/modules/codeLogin/bindings/code_login_binding';
+import { CodeLoginPage } from '@/app/modules/codeLogin/views/code_login_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -23,7 +25,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/homeTab', page: HomeTabPage, binding: HomeTabBinding },
     later('/about'),
     later('/person'),
-    later('/codeLogin'),
+    { name: '/codeLogin', page: CodeLoginPage, binding: CodeLoginBinding },
     later('/businessCooperation'),
     later('/nickName'),
     later('/changePhone'),

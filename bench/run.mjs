@@ -1,0 +1,241 @@
+/**
+ * npm run bench: our web build against a blank Expo app built the same way.
+ * Not a test: it prints a table and writes bench/out/results.json.
+ * Flags: --runs N (page loads per app, default 5), --reuse (keep builds already in bench/out),
+ *        --only NAME[,NAME] (measurement names).
+ * A new measurement is one more entry in MEASUREMENTS.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startServer } from '../sample-backend/server.mjs';
+import { exportWeb, ROOT, runExpoExport } from '../scripts/web-export.mjs';
+
+const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+const OUT = path.join(ROOT, 'bench', 'out');
+const BENCH_PORT = Number(process.env.BENCH_PORT ?? 8791);
+const ORIGIN = `http://127.0.0.1:${BENCH_PORT}`;
+
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(name);
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
+const RUNS = Math.max(1, Number(option('--runs', 5)));
+const ONLY = option('--only', '')
+  .split(',')
+  .filter(Boolean);
+
+function chromiumPath() {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = path.join(dir, name);
+      if (existsSync(file)) return file;
+    }
+  }
+  throw new Error('chromium was not found on PATH: apt-get update && apt-get install -y chromium fonts-noto-cjk');
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function jsFiles(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...jsFiles(full));
+    else if (entry.name.endsWith('.js')) found.push(full);
+  }
+  return found;
+}
+
+function jsSize(dist) {
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const f of jsFiles(dist)) {
+    const bytes = readFileSync(f);
+    rawBytes += bytes.length;
+    gzipBytes += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { rawBytes, gzipBytes };
+}
+
+/** The blank template unpacked next to our node_modules, with our web output mode. */
+function prepareBlankApp() {
+  const dir = path.join(os.tmpdir(), 'helanhui-bench', TEMPLATE.replace(/[@/]/g, '_'));
+  if (!existsSync(path.join(dir, 'App.tsx'))) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const tgz = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', dir], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .pop();
+    execFileSync('tar', ['xzf', path.join(dir, tgz), '-C', dir, '--strip-components=1']);
+    rmSync(path.join(dir, tgz));
+  }
+  const ours = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo.web ?? {};
+  const appJsonPath = path.join(dir, 'app.json');
+  const appJson = JSON.parse(readFileSync(appJsonPath, 'utf8'));
+  // same bundler and output mode as ours, so only the app's code differs
+  appJson.expo.web = { ...appJson.expo.web, bundler: ours.bundler ?? 'metro', output: ours.output ?? 'single' };
+  writeFileSync(appJsonPath, JSON.stringify(appJson, null, 2));
+  // Metro must watch the real folder behind the node_modules link
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\n` +
+      `const config = getDefaultConfig(__dirname);\n` +
+      `config.watchFolders = [${JSON.stringify(ROOT)}];\n` +
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];\n` +
+      `module.exports = config;\n`,
+  );
+  const link = path.join(dir, 'node_modules');
+  if (!existsSync(link)) symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
+  return dir;
+}
+
+async function buildBoth() {
+  const app = path.join(OUT, 'dist-app');
+  const blank = path.join(OUT, 'dist-blank');
+  const have = (d) => existsSync(path.join(d, 'index.html'));
+  if (!(flag('--reuse') && have(app))) {
+    console.log(`[bench] exporting our web build for ${ORIGIN} ...`);
+    await exportWeb({ outDir: app, origin: ORIGIN, quiet: true });
+  }
+  if (!(flag('--reuse') && have(blank))) {
+    console.log(`[bench] exporting the blank ${TEMPLATE} web build ...`);
+    await runExpoExport({ cwd: prepareBlankApp(), outDir: blank, env: { EXPO_OFFLINE: '1' }, quiet: true });
+  }
+  return { app, blank };
+}
+
+/** Milliseconds from navigation start to first contentful paint and to the first visible text. */
+async function loadTimes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (window.__firstText === undefined && document.body && document.body.innerText.trim() !== '') {
+        window.__firstText = performance.now();
+      }
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 30_000,
+  });
+  const t = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    firstText: window.__firstText,
+  }));
+  await context.close();
+  return t;
+}
+
+/** Alternates the two apps so drift on the machine hits both alike. */
+async function pageLoads(ctx) {
+  if (ctx.loads) return ctx.loads;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const loads = { app: [], blank: [] };
+  try {
+    // one unmeasured load each warms the server and the disk cache
+    await loadTimes(browser, ctx.urls.app);
+    await loadTimes(browser, ctx.urls.blank);
+    for (let i = 0; i < RUNS; i++) {
+      loads.app.push(await loadTimes(browser, ctx.urls.app));
+      loads.blank.push(await loadTimes(browser, ctx.urls.blank));
+    }
+  } finally {
+    await browser.close();
+  }
+  ctx.loads = loads;
+  return loads;
+}
+
+const kb = (n) => n / 1024;
+
+const MEASUREMENTS = [
+  {
+    name: 'js-raw',
+    label: 'web JS, raw',
+    unit: 'KiB',
+    run: (ctx) => ({ ours: kb(jsSize(ctx.dists.app).rawBytes), blank: kb(jsSize(ctx.dists.blank).rawBytes) }),
+  },
+  {
+    name: 'js-gzip',
+    label: 'web JS, gzip -9',
+    unit: 'KiB',
+    run: (ctx) => ({ ours: kb(jsSize(ctx.dists.app).gzipBytes), blank: kb(jsSize(ctx.dists.blank).gzipBytes) }),
+  },
+  {
+    name: 'fcp',
+    label: 'first contentful paint (median)',
+    unit: 'ms',
+    run: async (ctx) => {
+      const l = await pageLoads(ctx);
+      return { ours: median(l.app.map((x) => x.fcp)), blank: median(l.blank.map((x) => x.fcp)) };
+    },
+  },
+  {
+    name: 'first-text',
+    label: 'first visible text (median)',
+    unit: 'ms',
+    run: async (ctx) => {
+      const l = await pageLoads(ctx);
+      return { ours: median(l.app.map((x) => x.firstText)), blank: median(l.blank.map((x) => x.firstText)) };
+    },
+  },
+];
+
+function table(rows) {
+  const head = ['measurement', 'unit', 'ours', 'blank', 'ratio'];
+  const body = rows.map((r) => [r.label, r.unit, r.ours.toFixed(1), r.blank.toFixed(1), r.ratio.toFixed(2) + '×']);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const dists = await buildBoth();
+  const servers = {
+    app: await startServer({ port: BENCH_PORT, webRoot: dists.app }),
+    blank: await startServer({ port: 0, webRoot: dists.blank }),
+  };
+  const ctx = { dists, urls: { app: servers.app.url + '/', blank: servers.blank.url + '/' } };
+  const rows = [];
+  try {
+    for (const m of MEASUREMENTS) {
+      if (ONLY.length && !ONLY.includes(m.name)) continue;
+      const { ours, blank } = await m.run(ctx);
+      rows.push({ name: m.name, label: m.label, unit: m.unit, ours, blank, ratio: ours / blank });
+    }
+  } finally {
+    await servers.app.close();
+    await servers.blank.close();
+  }
+  const text = table(rows);
+  console.log('\n' + text + `\n\n(page loads: ${RUNS} per app, after one warm-up each; blank = ${TEMPLATE})`);
+  const result = {
+    time: new Date().toISOString(),
+    runs: RUNS,
+    template: TEMPLATE,
+    machine: { cpus: os.cpus().length, node: process.version },
+    measurements: rows,
+    loads: ctx.loads,
+  };
+  writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
+  writeFileSync(path.join(OUT, 'results.txt'), text + '\n');
+  console.log(`written: ${path.relative(ROOT, path.join(OUT, 'results.json'))}`);
+}
+
+await main();

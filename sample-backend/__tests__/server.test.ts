@@ -1,0 +1,173 @@
+/**
+ * @jest-environment node
+ */
+// The server is ES modules; Jest here runs CommonJS, so it is started as a child process.
+// node:http, not fetch: the preset replaces fetch with the app runtime's own.
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+let child: ChildProcess;
+let base = '';
+
+beforeAll(async () => {
+  const script = path.join(__dirname, '..', 'server.mjs');
+  child = spawn(process.execPath, [script, '--port', '0', '--web-root', path.join(__dirname, 'no-web-build')], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  base = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /listening on (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', (code) => reject(new Error('server exited ' + code)));
+  });
+});
+
+afterAll(() => {
+  child?.kill();
+});
+
+interface Res {
+  status: number;
+  text: string;
+  json: () => Record<string, unknown>;
+}
+
+function request(method: string, p: string, headers: Record<string, string> = {}, body?: Buffer | string): Promise<Res> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(base + p, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const postJson = (p: string, value: object) =>
+  request('POST', p, { 'content-type': 'application/json' }, JSON.stringify(value));
+
+beforeEach(async () => {
+  await request('POST', '/__control/reset');
+});
+
+const SEED_TOKEN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
+
+async function api(p: string, method = 'GET', headers: Record<string, string> = {}) {
+  const res = await request(method, p, headers);
+  return { status: res.status, body: res.json() };
+}
+
+const BOUNDARY = '----hlTestBoundary7MA4YWxkTrZu0gW';
+
+/** A multipart body with the parts in exactly the given order. */
+function ossForm(order: string[]): Buffer {
+  const values: Record<string, string> = {
+    OSSAccessKeyId: 'LTAI5tSampleKeyId',
+    key: 'farm/F0001/license.png',
+    policy: 'eyJleHBpcmF0aW9uIjoiMjA5OS0wMS0wMVQwMDowMDowMFoifQ==',
+    Signature: 'c2lnbmF0dXJl',
+    Expires: '4070908800',
+    'x-oss-content-type': 'image/png',
+  };
+  const chunks: Buffer[] = [];
+  for (const name of order) {
+    if (name === 'file') {
+      chunks.push(
+        Buffer.from(
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="license.png"\r\nContent-Type: image/png\r\n\r\n`,
+        ),
+        Buffer.from('89504e47', 'hex'),
+        Buffer.from('\r\n'),
+      );
+    } else {
+      chunks.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${values[name]}\r\n`));
+    }
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
+const MULTIPART = { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
+
+const RIGHT = ['OSSAccessKeyId', 'key', 'policy', 'Signature', 'Expires', 'x-oss-content-type', 'file'];
+
+test('API replies are HTTP 200 envelopes', async () => {
+  const anon = await api('/auth/getLoginUserInfo');
+  expect(anon.status).toBe(200);
+  expect(Object.keys(anon.body).sort()).toEqual(['code', 'data', 'msg', 'success']);
+  expect(anon.body.success).toBe(true);
+  expect((anon.body.data as { isAnonymous: boolean }).isAnonymous).toBe(true);
+
+  const refused = await api('/auth/refresh', 'POST');
+  expect(refused).toEqual({
+    status: 200,
+    body: { success: false, code: 'AUTH_ERR_TOKEN_INVALID', msg: '登录已过期，请重新登录', data: null },
+  });
+
+  const refreshed = await api('/auth/refresh', 'POST', { Authorization: SEED_TOKEN });
+  expect(refreshed.body.success).toBe(true);
+  const token = refreshed.body.data as string;
+  const me = await api('/auth/getLoginUserInfo', 'GET', { Authorization: token });
+  expect(me.body.data).toMatchObject({ userId: '1001', nickname: '张建国', isAnonymous: false });
+});
+
+test('object store takes the fields in order, and refuses another order', async () => {
+  const headers = { ...MULTIPART, 'x-oss-object-acl': 'public-read' };
+  const good = await request('POST', '/oss/hl-res', headers, ossForm(RIGHT));
+  expect(good.status).toBe(204);
+
+  const swapped = ['key', 'OSSAccessKeyId', ...RIGHT.slice(2)];
+  const bad = await request('POST', '/oss/hl-res', headers, ossForm(swapped));
+  expect(bad.status).toBe(400);
+  expect(bad.text).toMatch(/expected OSSAccessKeyId/);
+
+  const fileNotLast = [...RIGHT.slice(0, 5), 'file', 'x-oss-content-type'];
+  expect((await request('POST', '/oss/hl-res', headers, ossForm(fileNotLast))).status).toBe(400);
+
+  const noAcl = await request('POST', '/oss/hl-res', MULTIPART, ossForm(RIGHT));
+  expect(noAcl.status).toBe(400);
+
+  const objects = (await request('GET', '/__control/objects')).json();
+  expect(objects.objects).toEqual([
+    expect.objectContaining({ key: 'farm/F0001/license.png', contentType: 'image/png', acl: 'public-read', size: 4 }),
+  ]);
+  const log = (await request('GET', '/__control/log?path=/oss/hl-res')).json() as {
+    entries: { body: { fields: string[] }; headers: Record<string, string> }[];
+  };
+  expect(log.entries[0].body.fields).toEqual(RIGHT);
+  expect(log.entries[0].headers['x-oss-object-acl']).toBe('public-read');
+});
+
+test('scenarios switch one endpoint and reset restores it', async () => {
+  await postJson('/__control/scenario', { path: '/auth/getLoginUserInfo', mode: 'fail' });
+  const failed = await api('/auth/getLoginUserInfo');
+  expect(failed.body.success).toBe(false);
+  expect(typeof failed.body.msg).toBe('string');
+
+  await postJson('/__control/scenario', { path: '/auth/getLoginUserInfo', mode: 'fail-no-msg' });
+  expect((await api('/auth/getLoginUserInfo')).body).toMatchObject({ success: false, msg: null });
+
+  await postJson('/__control/scenario', { path: '/auth/getLoginUserInfo', mode: 'http500' });
+  expect((await request('GET', '/auth/getLoginUserInfo')).status).toBe(500);
+
+  await postJson('/__control/scenario', { path: '/auth/getLoginUserInfo', mode: 'slow', delayMs: 300 });
+  const t0 = Date.now();
+  expect((await api('/auth/getLoginUserInfo')).body.success).toBe(true);
+  expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
+
+  // the other endpoint is untouched
+  expect((await api('/auth/refresh', 'POST')).body.code).toBe('AUTH_ERR_TOKEN_INVALID');
+
+  await request('POST', '/__control/reset');
+  const t1 = Date.now();
+  expect((await api('/auth/getLoginUserInfo')).body.success).toBe(true);
+  expect(Date.now() - t1).toBeLessThan(250);
+});

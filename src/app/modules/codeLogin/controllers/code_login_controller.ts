@@ -1,0 +1,199 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { TextInput } from 'react-native';
+import { UserApi } from '@/app/api/user_api';
+import { showFailure } from '@/base/failure_report';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLToast } from '@/base/toast';
+import { HLController } from '@/core/controller';
+import { argFunction } from '@/core/route_args';
+import { AppRouter } from '@/core/router';
+import { Settings } from '@/tools/settings';
+import { HLUtil } from '@/tools/util';
+
+type Callback = () => void;
+
+/** "138****8000": the fourth to seventh characters hidden; shorter texts shown as they are. */
+export function maskPhone(phone: string): string {
+  if (phone.length < 7) return phone;
+  return phone.slice(0, 3) + '****' + phone.slice(7);
+}
+
+export class CodeLoginController extends HLController {
+  phone = '';
+  phoneFocused = false;
+  phoneValid = false;
+  countDownSeconds = 0;
+  agreed = false;
+  showCodeView = false;
+  showPhoneClear = false;
+  code = '';
+  backEnabled = true;
+  succeed: Callback | undefined;
+  cancel: Callback | undefined;
+
+  phoneInput: TextInput | null = null;
+  codeInput: TextInput | null = null;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      phone: observable,
+      phoneFocused: observable,
+      phoneValid: observable,
+      countDownSeconds: observable,
+      agreed: observable,
+      showCodeView: observable,
+      showPhoneClear: observable,
+      code: observable,
+      phoneTextChanged: action,
+      setPhoneFocused: action,
+      clearPhone: action,
+      agreemenStatusChange: action,
+      setCode: action,
+      tick: action,
+      openCodeView: action,
+      backAction: action,
+    });
+  }
+
+  onInit(): void {
+    this.succeed = argFunction<Callback>(this.args, 'succeed');
+    this.cancel = argFunction<Callback>(this.args, 'cancel');
+  }
+
+  /** Timers of the page stop with it. */
+  onClose(): void {
+    if (this.timer) clearInterval(this.timer);
+    if (this.backTimer) clearTimeout(this.backTimer);
+    this.timer = undefined;
+  }
+
+  private _updatePhoneClear(): void {
+    const show = this.phoneFocused && this.phone !== '';
+    if (show !== this.showPhoneClear) this.showPhoneClear = show;
+  }
+
+  setPhoneFocused(focused: boolean): void {
+    this.phoneFocused = focused;
+    this._updatePhoneClear();
+  }
+
+  phoneTextChanged(text: string): void {
+    this.phone = text;
+    if (HLUtil.isMobile(text)) {
+      if (!this.phoneValid) {
+        this.phoneValid = true;
+        this.phoneInput?.blur();
+      }
+    } else if (this.phoneValid) {
+      this.phoneValid = false;
+    }
+    if (text.length === 11 && !HLUtil.isMobile(text)) HLToast.show('请输入正确的手机号');
+    this._updatePhoneClear();
+  }
+
+  clearPhone(): void {
+    this.phone = '';
+    if (this.phoneValid) this.phoneValid = false;
+    this._updatePhoneClear();
+  }
+
+  agreemenStatusChange(value: boolean): void {
+    this.agreed = value;
+  }
+
+  setCode(code: string): void {
+    this.code = code.replace(/[^0-9]/g, '').slice(0, 6);
+  }
+
+  goHlUserAgreement = (): void => {
+    void AppRouter.toNamed('/commonWeb', { url: Settings.agreementUrl, title: '禾岚汇用户服务协议' });
+  };
+
+  goHlPrivacyAgreement = (): void => {
+    void AppRouter.toNamed('/commonWeb', { url: Settings.privacyUrl, title: '禾岚汇隐私政策' });
+  };
+
+  get canSendCode(): boolean {
+    return this.phoneValid && this.countDownSeconds < 1;
+  }
+
+  sendLoginCaptcha = (): void => {
+    if (!this.agreed) {
+      HLToast.show('请同意协议与条款');
+      return;
+    }
+    HLLoadingIndicator.start();
+    UserApi.sendCaptcha(
+      this.phone,
+      () => {
+        HLLoadingIndicator.stop();
+        if (this.closed) return;
+        HLToast.show('验证码发送成功');
+        this._countDown();
+        this.openCodeView();
+      },
+      (code, msg) => showFailure(code, msg),
+    );
+  };
+
+  openCodeView(): void {
+    this.showCodeView = true;
+    setTimeout(() => this.codeInput?.focus(), 0);
+  }
+
+  private _countDown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.countDownSeconds = 60;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    this.countDownSeconds -= 1;
+    if (this.countDownSeconds < 1 && this.timer) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  /** Called by the code field when the sixth digit is in. */
+  captchaLogin = (code: string): void => {
+    HLLoadingIndicator.start();
+    UserApi.captchaLogin(
+      this.phone,
+      code,
+      () => {
+        HLLoadingIndicator.stop();
+        HLToast.show('登录成功');
+        this._loginSucceed();
+      },
+      (c, msg) => showFailure(c, msg),
+    );
+  };
+
+  private _loginSucceed(): void {
+    // a page the user already left by the system back neither pops another page nor continues
+    if (this.closed) return;
+    const succeed = this.succeed;
+    AppRouter.back();
+    succeed?.();
+  }
+
+  backAction(): void {
+    if (!this.backEnabled) return;
+    this.backEnabled = false;
+    this.backTimer = setTimeout(() => {
+      this.backEnabled = true;
+    }, 500);
+    if (this.showCodeView) {
+      this.showCodeView = false;
+      this.codeInput?.blur();
+      return;
+    }
+    const cancel = this.cancel;
+    AppRouter.back();
+    cancel?.();
+  }
+}

@@ -1,0 +1,189 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+import { imageSource } from '@/base/images';
+import { HLWidget } from '@/base/widget';
+import { useController } from '@/core/scope_context';
+import { argb, HLColors } from '@/tools/colors';
+import { HLUiParameter } from '@/tools/parameter';
+import { w } from '@/tools/screen_util';
+import { HLTextfield } from '@/tools/textfield_style';
+import { HLTextStyle } from '@/tools/text_style';
+import { CodeLoginController, maskPhone } from '../controllers/code_login_controller';
+
+const LINK = argb(0xff009499);
+
+const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController }) {
+  const deco = HLTextfield.commDecoration('请输入手机号');
+  const btnH = HLUiParameter.commonBtnHeight;
+  const border = c.phoneFocused ? deco.focusedBorder : deco.enabledBorder;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
+      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' }), { marginLeft: w(24) }]}>
+        登录后更精彩
+      </Text>
+      <View style={styles.fill} />
+      <View style={[styles.row, { height: w(50), marginHorizontal: w(24) }]}>
+        <View style={[styles.prefix, { width: w(50), borderBottomColor: deco.enabledBorder.color }]}>
+          <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16) })}>+ 86</Text>
+        </View>
+        <View style={{ width: 14 }} />
+        <View style={[styles.field, { borderBottomColor: border.color, borderBottomWidth: border.width }]}>
+          <TextInput
+            ref={(r) => {
+              c.phoneInput = r;
+            }}
+            value={c.phone}
+            onChangeText={(t) => c.phoneTextChanged(t)}
+            onFocus={() => c.setPhoneFocused(true)}
+            onBlur={() => c.setPhoneFocused(false)}
+            placeholder={deco.hint}
+            placeholderTextColor={deco.hintColor}
+            maxLength={11}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            onSubmitEditing={() => c.phoneInput?.blur()}
+            style={[HLTextStyle({ color: HLColors.text, fontSize: w(16) }), styles.input]}
+            accessibilityLabel="手机号"
+          />
+          {c.showPhoneClear ? (
+            <Pressable accessibilityLabel="清除" onPress={() => c.clearPhone()} hitSlop={10}>
+              <Image source={imageSource('asset/images/text_clear.png')} style={{ width: w(12), height: w(12) }} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.fill} />
+      <Pressable
+        accessibilityRole="button"
+        disabled={!c.canSendCode}
+        onPress={c.sendLoginCaptcha}
+        style={[
+          styles.button,
+          {
+            marginHorizontal: w(24),
+            height: btnH,
+            borderRadius: btnH / 2,
+            backgroundColor: c.phoneValid ? HLColors.accent : argb(0xffcdcdcf),
+          },
+        ]}
+      >
+        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16) })}>
+          {c.countDownSeconds > 0 ? '重新获取验证码(' + c.countDownSeconds + ')' : '获取验证码'}
+        </Text>
+      </Pressable>
+      <View style={[styles.agreeRow, { margin: w(24), marginBottom: w(80) }]}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: c.agreed }}
+          accessibilityLabel="同意协议"
+          onPress={() => c.agreemenStatusChange(!c.agreed)}
+          hitSlop={8}
+        >
+          <Image
+            source={imageSource(c.agreed ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png')}
+            style={{ width: w(20), height: w(20) }}
+          />
+        </Pressable>
+        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(12), lineHeight: w(18) }), styles.agreeText]}>
+          我已阅读并同意
+          <Text style={{ color: LINK }} onPress={c.goHlUserAgreement}>
+            《禾岚汇用户协议》
+          </Text>
+          <Text style={{ color: LINK }} onPress={c.goHlPrivacyAgreement}>
+            《禾岚汇隐私协议》
+          </Text>
+          ,首次登录将同步注册禾岚汇App账号
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
+      <View style={{ marginLeft: w(24) }}>
+        <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' })}>请输入验证码</Text>
+        <Text style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(14) }), { marginTop: 4 }]}>
+          {'已发送验证码至' + maskPhone(c.phone)}
+        </Text>
+      </View>
+      <View style={styles.fill} />
+      <View style={{ marginHorizontal: w(24) }}>
+        <CodeField
+          ref={(r: TextInput | null) => {
+            c.codeInput = r;
+          }}
+          value={c.code}
+          onChangeText={(t: string) => {
+            c.setCode(t);
+            if (c.code.length === 6) {
+              c.captchaLogin(c.code);
+              c.codeInput?.blur();
+            }
+          }}
+          cellCount={6}
+          keyboardType="number-pad"
+          textContentType="none"
+          autoComplete="off"
+          accessibilityLabel="验证码"
+          rootStyle={styles.cells}
+          textInputStyle={styles.codeInput}
+          renderCell={({ index, symbol, isFocused }) => (
+            <View key={index} style={[styles.cell, { width: w(40), height: w(48), borderBottomColor: isFocused ? HLColors.text : HLColors.grey }]}>
+              <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(24), fontWeight: '700' })}>{symbol || ''}</Text>
+            </View>
+          )}
+        />
+      </View>
+      <View style={[styles.resend, { marginRight: w(24), marginTop: w(16) }]}>
+        {c.canSendCode ? (
+          <Pressable accessibilityRole="button" onPress={c.sendLoginCaptcha}>
+            <Text style={HLTextStyle({ color: LINK, fontSize: w(14) })}>获取验证码</Text>
+          </Pressable>
+        ) : (
+          <Text style={HLTextStyle({ color: argb(0xffacacac), fontSize: w(14) })}>
+            {'重新获取验证码(' + c.countDownSeconds + 's)'}
+          </Text>
+        )}
+      </View>
+      <View style={{ flex: 2 }} />
+    </View>
+  );
+});
+
+export const CodeLoginPage = observer(function CodeLoginPage() {
+  const c = useController(CodeLoginController);
+  return (
+    <View style={styles.page}>
+      <Image
+        source={imageSource('asset/images/commn_background.jpeg')}
+        style={[StyleSheet.absoluteFill, { top: 30 }]}
+        contentFit="cover"
+        contentPosition="top"
+      />
+      <View style={[styles.fill, { paddingTop: 30 }]}>{c.showCodeView ? <CodeView c={c} /> : <PhoneView c={c} />}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  prefix: { justifyContent: 'center', borderBottomWidth: 1 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  button: { alignItems: 'center', justifyContent: 'center' },
+  agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  agreeText: { flex: 1, marginLeft: 8 },
+  cells: { justifyContent: 'space-between' },
+  codeInput: { outlineStyle: 'none', borderWidth: 0 } as object,
+  cell: { alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
+  resend: { alignItems: 'flex-end' },
+  back: { alignSelf: 'flex-start', marginLeft: w(8) },
+});
