@@ -6,8 +6,10 @@
 import auth from './auth.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
+import solution from './solution.mjs';
 
-export const routes = { ...auth, ...login, ...oss };
+// solution first: a module listed later owns a path they share (the feedback form's)
+export const routes = { ...solution, ...auth, ...login, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];
