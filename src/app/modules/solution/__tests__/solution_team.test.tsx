@@ -1,19 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SolutionTeam } from '@/app/modules/solution/views/solution_team';
 
-const carousels: { onProgressChange?: (p: number) => void; data: unknown[]; autoplay?: boolean; loop?: boolean }[] = [];
+const mockCarousels: { onProgressChange?: (p: number) => void; data: unknown[]; autoplay?: boolean; loop?: boolean }[] = [];
 
 jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = require('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    Carousel: (props: { data: unknown[]; renderItem: (i: { item: unknown; index: number }) => unknown }) => {
-      carousels.push(props as never);
-      return require('react').createElement(View, { testID: 'carousel' }, props.data.map((item, index) => require('react').createElement(require('react').Fragment, { key: index }, props.renderItem({ item, index }))));
+    Carousel: (props: { data: unknown[]; renderItem: (i: { item: unknown; index: number }) => React.ReactNode }) => {
+      mockCarousels.push(props as never);
+      return React.createElement(
+        View,
+        { testID: 'carousel' },
+        props.data.map((item, index) => React.createElement(React.Fragment, { key: index }, props.renderItem({ item, index }))),
+      );
     },
   };
 });
 
-const last = () => carousels[carousels.length - 1]!;
+const last = () => mockCarousels[mockCarousels.length - 1]!;
 
 function team(images: string[], names: string[], titles: string[], descriptions: string[]) {
   return <SolutionTeam images={images} isLocal={false} names={names} titles={titles} descriptions={descriptions} />;

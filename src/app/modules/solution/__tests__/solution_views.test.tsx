@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SolutionBenifitSummary, SolutionProfessorItem } from '@/app/model/solution_detail_model';
+import { SolutionBenifitSummary, SolutionDetailMediaModel, SolutionProfessorItem } from '@/app/model/solution_detail_model';
 import { SolutionDetailWidget } from '@/app/modules/solution/views/solution_detail_widget';
 import { SolutionProfessorCell, TAG_COLOURS } from '@/app/modules/solution/views/solution_professor_cell';
 import { mediaBlock } from '@/app/modules/solution/views/solution_sections';
 import { SolutionTopInfoView } from '@/app/modules/solution/views/solution_top_info_view';
-import { SolutionDetailMediaModel } from '@/app/model/solution_detail_model';
 import { LoginUtil } from '@/app/tools/login';
 import { AppRouter } from '@/core/router';
 import { signIn, signOut } from '@/testing/page_harness';
