@@ -32,7 +32,7 @@ const PlayerArea = observer(function PlayerArea({ c }: { c: VideoController }) {
         player={player}
         nativeControls={false}
         contentFit="contain"
-        style={[StyleSheet.absoluteFill, c.initialized && !c.loadFailed ? null : styles.hidden]}
+        style={[styles.video, c.initialized && !c.loadFailed ? null : styles.hidden]}
       />
       {c.initialized ? null : (
         <View style={styles.centre}>
@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   black: { backgroundColor: '#000000' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // sized, not stretched: the browser's video element keeps its own size otherwise
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   column: { flex: 1, justifyContent: 'space-between' },
   bar: { height: 40, backgroundColor: 'rgba(0,0,0,0.4)', flexDirection: 'row', alignItems: 'center' },
