@@ -137,14 +137,18 @@ async function loadTimes(browser, url) {
   return t;
 }
 
-/** Alternates the two apps so drift on the machine hits both alike. */
-async function pageLoads(ctx) {
-  if (ctx.loads) return ctx.loads;
-  const browser = await chromium.launch({
+function launchBrowser() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** Alternates the two apps so drift on the machine hits both alike. */
+async function pageLoads(ctx) {
+  if (ctx.loads) return ctx.loads;
+  const browser = await launchBrowser();
   const loads = { app: [], blank: [] };
   try {
     // one unmeasured load each warms the server and the disk cache
@@ -159,6 +163,51 @@ async function pageLoads(ctx) {
   }
   ctx.loads = loads;
   return loads;
+}
+
+/** Milliseconds from navigation to the home page's content ("最近热门" on screen), consent already given. */
+async function homeContentTime(browser, url, warm) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
+    const seen = () => {
+      if (window.__homeContent === undefined && document.body && document.body.innerText.includes('最近热门')) {
+        window.__homeContent = performance.now();
+      }
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const measure = async () => {
+    await page.waitForFunction(() => window.__homeContent !== undefined, null, { timeout: 30_000 });
+    return page.evaluate(() => window.__homeContent);
+  };
+  await page.goto(url, { waitUntil: 'load' });
+  let t = await measure();
+  if (warm) {
+    // the second load in the same context finds the bundle and the pictures in the browser's cache
+    await page.reload({ waitUntil: 'load' });
+    t = await measure();
+  }
+  await context.close();
+  return t;
+}
+
+async function homeLoads(ctx) {
+  if (ctx.home) return ctx.home;
+  const browser = await launchBrowser();
+  const home = { cold: [], warm: [] };
+  try {
+    await homeContentTime(browser, ctx.urls.app, false);
+    for (let i = 0; i < RUNS; i++) {
+      home.cold.push(await homeContentTime(browser, ctx.urls.app, false));
+      home.warm.push(await homeContentTime(browser, ctx.urls.app, true));
+    }
+  } finally {
+    await browser.close();
+  }
+  ctx.home = home;
+  return home;
 }
 
 const kb = (n) => n / 1024;
@@ -192,6 +241,26 @@ const MEASUREMENTS = [
     run: async (ctx) => {
       const l = await pageLoads(ctx);
       return { ours: median(l.app.map((x) => x.firstText)), blank: median(l.blank.map((x) => x.firstText)) };
+    },
+  },
+  {
+    name: 'home-cold',
+    label: 'home content, cold cache (median; blank: first text)',
+    unit: 'ms',
+    run: async (ctx) => {
+      const h = await homeLoads(ctx);
+      const l = await pageLoads(ctx);
+      return { ours: median(h.cold), blank: median(l.blank.map((x) => x.firstText)) };
+    },
+  },
+  {
+    name: 'home-warm',
+    label: 'home content, warm cache (median; blank: first text)',
+    unit: 'ms',
+    run: async (ctx) => {
+      const h = await homeLoads(ctx);
+      const l = await pageLoads(ctx);
+      return { ours: median(h.warm), blank: median(l.blank.map((x) => x.firstText)) };
     },
   },
 ];
@@ -232,6 +301,7 @@ async function main() {
     machine: { cpus: os.cpus().length, node: process.version },
     measurements: rows,
     loads: ctx.loads,
+    home: ctx.home,
   };
   writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
   writeFileSync(path.join(OUT, 'results.txt'), text + '\n');

@@ -33,16 +33,17 @@ test('signs in from "我的" with an SMS code and stays signed in after a reload
   await expect(page.getByText('我的牧场')).toBeVisible();
   await expect(page.getByText('登录/注册')).toHaveCount(0);
 
-  // the road: common headers on every request, the token only once it is held
+  // the road: common headers on every request, the user's token once it is held
   const [send] = await backend.log('/auth/sendLoginSmsCaptcha');
   expect(send!.headers['request-id']).toMatch(UUID_V1);
   expect(send!.headers['request-s']).toBe(send!.headers['request-id']);
   expect(send!.headers['client-time']).toMatch(/^\d{13}$/);
-  expect(send!.headers).not.toHaveProperty('authorization');
+  // signed out, the home page's refresh holds a guest token
+  expect(send!.headers['authorization']).toMatch(/^hlt\.guest\./);
   expect(send!.body).toMatchObject({ kind: 'multipart', fields: ['phone'] });
   const logins = await backend.log('/auth/login/2');
   expect(logins.at(-1)!.body).toMatchObject({ fields: ['phone', 'smsCaptcha', 'source', 'os'] });
-  const [info] = await backend.log('/auth/getLoginUserInfo');
+  const info = (await backend.log('/auth/getLoginUserInfo')).at(-1);
   const token = await page.evaluate(() => localStorage.getItem('HLX_TOKEN_LOCAL_KEY'));
   expect(token).toBeTruthy();
   expect(info!.headers['authorization']).toBe(token);

@@ -1,62 +1,9 @@
 /**
  * @jest-environment node
  */
-// The server is ES modules; Jest here runs CommonJS, so it is started as a child process.
-// node:http, not fetch: the preset replaces fetch with the app runtime's own.
-import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
-import path from 'node:path';
+import { withSampleServer } from '../test_support/sample_server';
 
-let child: ChildProcess;
-let base = '';
-
-beforeAll(async () => {
-  const script = path.join(__dirname, '..', 'server.mjs');
-  child = spawn(process.execPath, [script, '--port', '0', '--web-root', path.join(__dirname, 'no-web-build')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', (code) => reject(new Error('server exited ' + code)));
-  });
-});
-
-afterAll(() => {
-  child?.kill();
-});
-
-interface Res {
-  status: number;
-  text: string;
-  json: () => Record<string, unknown>;
-}
-
-function request(method: string, p: string, headers: Record<string, string> = {}, body?: Buffer | string): Promise<Res> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(base + p, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const postJson = (p: string, value: object) =>
-  request('POST', p, { 'content-type': 'application/json' }, JSON.stringify(value));
-
-beforeEach(async () => {
-  await request('POST', '/__control/reset');
-});
+const { request, postJson } = withSampleServer();
 
 const SEED_TOKEN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
 
@@ -106,7 +53,12 @@ test('API replies are HTTP 200 envelopes', async () => {
   expect(anon.body.success).toBe(true);
   expect((anon.body.data as { isAnonymous: boolean }).isAnonymous).toBe(true);
 
-  const refused = await api('/auth/refresh', 'POST');
+  const guest = await api('/auth/refresh', 'POST');
+  expect(guest.body.success).toBe(true);
+  const guestInfo = await api('/auth/getLoginUserInfo', 'GET', { Authorization: guest.body.data as string });
+  expect((guestInfo.body.data as { isAnonymous: boolean }).isAnonymous).toBe(true);
+
+  const refused = await api('/auth/refresh', 'POST', { Authorization: 'hlt.never.issued' });
   expect(refused).toEqual({
     status: 200,
     body: { success: false, code: 'AUTH_ERR_TOKEN_INVALID', msg: '登录已过期，请重新登录', data: null },
@@ -164,7 +116,7 @@ test('scenarios switch one endpoint and reset restores it', async () => {
   expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
 
   // the other endpoint is untouched
-  expect((await api('/auth/refresh', 'POST')).body.code).toBe('AUTH_ERR_TOKEN_INVALID');
+  expect((await api('/auth/refresh', 'POST', { Authorization: 'hlt.never.issued' })).body.code).toBe('AUTH_ERR_TOKEN_INVALID');
 
   await request('POST', '/__control/reset');
   const t1 = Date.now();

@@ -34,9 +34,17 @@ export const ANONYMOUS_USER = Object.freeze({
   farms: [],
 });
 
+const GUEST = 'guest';
+
 export default {
-  // the old token stays valid: replies to requests sent before the refresh must not fail
-  'POST /auth/refresh': ({ state, user }) => (user ? ok(state.issueToken(user.userId)) : tokenInvalid()),
+  // A visitor without a token gets a guest token; a token the server never issued (or revoked)
+  // is expired. The old token stays valid: replies to requests sent before the refresh must not fail.
+  'POST /auth/refresh': ({ state, user, token }) => {
+    if (!token) return ok(state.issueToken(GUEST));
+    if (user) return ok(state.issueToken(user.userId));
+    if (state.tokens.get(token) === GUEST) return ok(state.issueToken(GUEST));
+    return tokenInvalid();
+  },
 
   'GET /auth/getLoginUserInfo': ({ state, user, abs }) =>
     ok(user ? userView(state, user, abs) : { ...ANONYMOUS_USER, farms: [] }),

@@ -4,12 +4,15 @@
  * module listed here.
  */
 import auth from './auth.mjs';
+import farm from './farm.mjs';
+import home from './home.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
 import solution from './solution.mjs';
 
-// solution first: a module listed later owns a path they share (the feedback form's)
-export const routes = { ...solution, ...auth, ...login, ...oss };
+// solution first: a module listed later owns a path they share (the feedback form's);
+// farm before oss: its private bucket is matched before the store's general one
+export const routes = { ...solution, ...auth, ...home, ...login, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

@@ -83,8 +83,11 @@ export const HLDialog = {
     );
   },
 
-  /** One "确认" button; it closes the dialog, then calls onConfirm. */
-  tipDialog(message: string, onConfirm: () => void): void {
+  /**
+   * One "确认" button; it closes the dialog, then calls onConfirm. Not dismissible, a tap
+   * outside and the system back leave it open, so "确认" is the only way on.
+   */
+  tipDialog(message: string, onConfirm: () => void, dismissible = true): void {
     void Dialogs.dialog(
       <DialogBox message={message}>
         <DialogButton
@@ -95,6 +98,7 @@ export const HLDialog = {
           style={{ marginHorizontal: w(24), marginBottom: w(24) }}
         />
       </DialogBox>,
+      { dismissible },
     );
   },
 

@@ -12,6 +12,12 @@ import { PhotoScreenBinding } from '@/app/modules/photoScreen/bindings/photo_scr
 import { PhotoScreenPage } from '@/app/modules/photoScreen/views/photo_screen_page';
 import { VideoBinding } from '@/app/modules/video/bindings/video_binding';
 import { VideoPage } from '@/app/modules/video/views/video_page';
+import { FarmAuthorizationBinding } from '@/app/modules/farmAuthorization/bindings/farm_authorization_binding';
+import { FarmAuthorizationPage } from '@/app/modules/farmAuthorization/views/farm_authorization_page';
+import { MyFarmBinding } from '@/app/modules/myFarm/bindings/my_farm_binding';
+import { MyFarmPage } from '@/app/modules/myFarm/views/my_farm_page';
+import { MyFarmManagerBinding } from '@/app/modules/myFarmManager/bindings/my_farm_manager_binding';
+import { MyFarmManagerPage } from '@/app/modules/myFarmManager/views/my_farm_manager_page';
 import { CodeLoginBinding } from '@/app/modules/codeLogin/bindings/code_login_binding';
 import { CodeLoginPage } from '@/app/modules/codeLogin/views/code_login_page';
 
@@ -57,7 +63,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/calculator'),
     later('/calculatorResult'),
     later('/search'),
-    later('/farmAuthorization'),
+    { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
     later('/professorList'),
     { name: '/professor', page: ProfessorPage, binding: ProfessorBinding },
     later('/solutionUploadList'),
@@ -69,8 +75,8 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/pkTest'),
     later('/pkTestTesult'),
     later('/pkFarm'),
-    later('/myFarm'),
-    later('/myFarmManager'),
+    { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
+    { name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding },
     later('/pkFarmDetail'),
   ],
 };

@@ -1,0 +1,181 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyFarmApi } from '@/app/api/my_farm_api';
+import { BindFarmRequest } from '@/app/model/my_farm_model';
+import { HLDecoratedInput } from '@/base/decorated_input';
+import { showFailure } from '@/base/failure_report';
+import { imageSource } from '@/base/images';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLToast } from '@/base/toast';
+import { Dialogs } from '@/core/dialogs';
+import { HLColors } from '@/tools/colors';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+import { HLTextfield } from '@/tools/textfield_style';
+import { HLUtil } from '@/tools/util';
+
+/** The validity choices, in the order shown; the last one takes a number of days. */
+export const VALIDITY_LABELS = ['永久有效', '2小时', '12小时', '自定义'] as const;
+const CUSTOM = 3;
+
+export interface Validity {
+  expires: string;
+  timeUnit: string;
+}
+
+/** A custom validity is a positive whole number of days; anything else gives undefined. */
+export function validityOf(choice: number, days: string): Validity | undefined {
+  switch (choice) {
+    case 0:
+      return { expires: '0', timeUnit: '0' };
+    case 1:
+      return { expires: '2', timeUnit: 'HOURS' };
+    case 2:
+      return { expires: '12', timeUnit: 'HOURS' };
+    default: {
+      if (!/^[0-9]+$/.test(days)) return undefined;
+      const n = Number(days);
+      if (!Number.isSafeInteger(n) || n <= 0) return undefined;
+      return { expires: String(n), timeUnit: 'DAYS' };
+    }
+  }
+}
+
+export interface AddUserInput {
+  remark: string;
+  phone: string;
+  choice: number;
+  days: string;
+}
+
+/** The first thing wrong with the input, as its toast, or the validity to send. */
+export function checkAddUser(
+  input: AddUserInput,
+  phoneCheck: (phone: string) => boolean,
+): { problem: string } | { validity: Validity } {
+  if (input.remark === '') return { problem: '备注不能为空' };
+  if (input.phone === '') return { problem: '对方手机号不能为空' };
+  if (!HLUtil.isMobile(input.phone)) return { problem: '请输入正确的手机号' };
+  const validity = validityOf(input.choice, input.days);
+  if (validity === undefined) return { problem: '请输入正确的天数' };
+  if (!phoneCheck(input.phone)) return { problem: '该手机号已授权' };
+  return { validity };
+}
+
+export interface AddUserViewProps {
+  farmId: string;
+  phoneCheck: (phone: string) => boolean;
+  onSuccess: (request: BindFarmRequest) => void;
+}
+
+function RequiredTitle({ title }: { title: string }) {
+  return (
+    <View style={[styles.row, { marginTop: w(16), marginBottom: w(4) }]}>
+      <Image source={imageSource('asset/images/red_point.png')} style={{ width: w(12), height: w(12) }} />
+      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '500' }), { marginLeft: w(2) }]}>{title}</Text>
+    </View>
+  );
+}
+
+/** The dialog that authorises one more phone number for the farm. */
+export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps) {
+  const [remark, setRemark] = useState('');
+  const [phone, setPhone] = useState('');
+  const [days, setDays] = useState('');
+  const [choice, setChoice] = useState(0);
+
+  // the system back closes it, though a tap beside it does not
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      Dialogs.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const submitAction = () => {
+    const checked = checkAddUser({ remark, phone, choice, days }, phoneCheck);
+    if ('problem' in checked) {
+      HLToast.show(checked.problem);
+      return;
+    }
+    const request = new BindFarmRequest(farmId, phone, checked.validity.expires, checked.validity.timeUnit, remark);
+    HLLoadingIndicator.start();
+    MyFarmApi.bindUser(
+      request,
+      () => {
+        HLLoadingIndicator.stop();
+        Dialogs.close();
+        onSuccess(request);
+      },
+      showFailure,
+    );
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={[styles.box, { width: w(286), height: w(420), paddingHorizontal: w(20), paddingTop: w(8) }]}>
+        <RequiredTitle title="人员备注" />
+        <HLDecoratedInput decoration={HLTextfield.commDecoration('可自行添加备注')} value={remark} onChangeText={setRemark} />
+        <RequiredTitle title="手机号" />
+        <HLDecoratedInput decoration={HLTextfield.commDecoration('请输入对方的手机号')} value={phone} onChangeText={setPhone} />
+        <RequiredTitle title="授权有限期" />
+        {VALIDITY_LABELS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            aria-checked={choice === i}
+            onPress={() => setChoice(i)}
+            style={[styles.row, { height: w(30) }]}
+          >
+            <Image
+              source={imageSource(choice === i ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png')}
+              style={{ width: w(16), height: w(16) }}
+            />
+            <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(8) }]}>{label}</Text>
+            {i === CUSTOM && choice === CUSTOM ? (
+              <View style={[styles.row, { marginLeft: w(8) }]}>
+                <HLDecoratedInput
+                  decoration={HLTextfield.commDecoration('')}
+                  value={days}
+                  onChangeText={setDays}
+                  accessibilityLabel="天数"
+                  style={{ width: w(40) }}
+                  inputStyle={[styles.centred, { minHeight: w(24) }]}
+                />
+                <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(4) }]}>天</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        ))}
+        <View style={styles.flex} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={submitAction}
+          style={[styles.confirm, { height: w(40), borderRadius: w(20), marginBottom: w(24) }]}
+        >
+          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>确认</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭弹窗"
+        onPress={() => Dialogs.close()}
+        style={{ marginTop: w(20) }}
+        hitSlop={8}
+      >
+        <Image source={imageSource('asset/images/close.png')} style={{ width: w(32), height: w(32) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  box: { backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  centred: { textAlign: 'center' },
+  confirm: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
+});
