@@ -1,19 +1,11 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-
-// a solution is reached the way a user reaches it: home page, then a hot solution
-const HOME_READY = existsSync(path.join(__dirname, '..', 'src', 'app', 'modules', 'home', 'views', 'hot_solution.tsx'));
-test.skip(!HOME_READY, 'pending: the home page with its hot solutions is not on this branch yet');
 
 const SOLUTION = '泌乳牛热应激综合防控方案';
 const SECTIONS = ['方案效益', '方案概述', '方案优势', '方案详述', '企业信息', '取得成绩', '团队介绍', '合作企业', '客户案例', '该领域专家'];
 
 async function start(page: Page, backend: Backend, signedIn: boolean) {
   const token = signedIn ? await backend.token('1001') : '';
-  // the sample refresh refuses a visitor without a token; the real one hands out a visitor's token
-  if (!signedIn) await backend.scenario({ path: '/auth/refresh', mode: 'ok', data: 'hlt.visitor' });
   await page.addInitScript(
     ({ token }) => {
       localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
@@ -38,6 +30,7 @@ async function start(page: Page, backend: Backend, signedIn: boolean) {
   await page.goto('/');
 }
 
+// a solution is reached the way a user reaches it: home page, then a hot solution
 async function openSolution(page: Page, backend: Backend, { signedIn = false } = {}) {
   await start(page, backend, signedIn);
   await page.getByLabel(SOLUTION).click();
