@@ -3,6 +3,7 @@
  * or a last "*name" (the rest). A new endpoint goes into one of the modules below, or a new
  * module listed here.
  */
+import account from './account.mjs';
 import auth from './auth.mjs';
 import farm from './farm.mjs';
 import home from './home.mjs';
@@ -10,9 +11,8 @@ import login from './login.mjs';
 import oss from './oss.mjs';
 import solution from './solution.mjs';
 
-// solution first: a module listed later owns a path they share (the feedback form's);
 // farm before oss: its private bucket is matched before the store's general one
-export const routes = { ...solution, ...auth, ...home, ...login, ...farm, ...oss };
+export const routes = { ...auth, ...home, ...login, ...account, ...solution, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

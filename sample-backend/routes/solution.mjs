@@ -1,12 +1,11 @@
-import { fail, ok, tokenInvalid } from '../envelope.mjs';
+import { fail, ok } from '../envelope.mjs';
 
 /**
- * One solution's detail, the experts' profiles and the consultation form about a solution.
+ * One solution's detail and the experts' profiles (the consultation form, topic 4 of the
+ * feedback path, is answered by the account module).
  * Media paths in a solution body are relative to resUrl + "/" + dir; portraits and expert
  * pictures are absolute on the request's origin.
  */
-
-const MOBILE = /^1[3-9][0-9]{9}$/;
 
 const text = (title, content) => ({ type: 0, title, content });
 const picture = (mediaUrl) => ({ type: 1, mediaUrl });
@@ -176,35 +175,7 @@ function getExpert({ query, abs }) {
   return ok({ ...profile, headerUrl: abs(e.headerUrl), imageUrls: e.imageUrls.map(abs) });
 }
 
-/** The consultation form's fields, in the order the app sends them. */
-export const CONSULT_FIELDS = ['resId', 'phone', 'topic', 'name', 'cowNum', 'message'];
-
-function valueOf(body, name) {
-  return body.parts.find((p) => p.name === name && !p.file)?.value;
-}
-
-/** Topic "4": a signed-in user asks about one solution; only the phone is required. */
-export function consultation({ state, user, body }) {
-  if (!user) return tokenInvalid();
-  if (body.kind !== 'multipart') return fail('ERR_PARAM', '请求格式不正确');
-  const names = body.parts.map((p) => p.name);
-  if (names.join(',') !== CONSULT_FIELDS.join(',')) {
-    return fail('ERR_PARAM', `表单字段不正确：应为 ${CONSULT_FIELDS.join(',')}，实为 ${names.join(',')}`);
-  }
-  const form = Object.fromEntries(CONSULT_FIELDS.map((n) => [n, valueOf(body, n) ?? '']));
-  if (!SOLUTIONS[form.resId]) return fail('ERR_NOT_FOUND', '方案不存在或已下架');
-  if (!MOBILE.test(form.phone)) return fail('ERR_PHONE', '手机号格式不正确');
-  state.data.consultations ??= [];
-  state.data.consultations.push({ userId: user.userId, ...form, topic: 4 });
-  return ok(null);
-}
-
 export default {
   'GET /app/api/v1/solution/getSolutionBody': getSolutionBody,
   'GET /app/api/v1/expert/getExpert': getExpert,
-  // the feedback module answers every topic of this path once it is listed after this one
-  'POST /app/api/v1/userFeedBack/feedBackForTopic': (ctx) =>
-    ctx.body.kind === 'multipart' && valueOf(ctx.body, 'topic') === '4'
-      ? consultation(ctx)
-      : fail('ERR_PARAM', '未知的反馈类型'),
 };

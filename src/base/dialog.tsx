@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialogs } from '@/core/dialogs';
 import { argb, HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
@@ -110,13 +111,25 @@ export const HLDialog = {
   localImagePreview(assetPath: string): void {
     const source = imageSource(assetPath);
     const width = ScreenUtil.screenWidth - 2 * ScreenAdapter.commonMarge;
-    const size = source === undefined ? undefined : Image.resolveAssetSource(source);
-    const aspectRatio = size && size.width > 0 && size.height > 0 ? size.width / size.height : 1;
-    void Dialogs.dialog(
-      source === undefined ? null : <Image source={source} resizeMode="contain" style={{ width, aspectRatio }} />,
-    );
+    void Dialogs.dialog(source === undefined ? null : <PreviewImage source={source} width={width} />);
   },
 };
+
+/** Takes the picture's own proportions once it has loaded (the browser cannot resolve a packaged asset's size up front). */
+function PreviewImage({ source, width }: { source: ImageSourcePropType; width: number }) {
+  const [aspectRatio, setAspectRatio] = useState(1);
+  return (
+    <ExpoImage
+      source={source}
+      contentFit="contain"
+      style={{ width, aspectRatio }}
+      onLoad={(e) => {
+        const { width: iw, height: ih } = e.source;
+        if (iw > 0 && ih > 0) setAspectRatio(iw / ih);
+      }}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

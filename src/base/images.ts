@@ -70,6 +70,12 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/system_star_selected.png': require('../../assets/images/system_star_selected.png'),
   'asset/images/system_ud.png': require('../../assets/images/system_ud.png'),
   'asset/images/system_ud_selected.png': require('../../assets/images/system_ud_selected.png'),
+  // account, cooperation and about pages
+  'asset/images/upload_cooperation.png': require('../../assets/images/upload_cooperation.png'),
+  'asset/images/flow_cooperation.png': require('../../assets/images/flow_cooperation.png'),
+  'asset/images/cooperation_gift.png': require('../../assets/images/cooperation_gift.png'),
+  'asset/images/about_hl1.png': require('../../assets/images/about_hl1.png'),
+  'asset/images/about_hl2.png': require('../../assets/images/about_hl2.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

@@ -1,70 +1,63 @@
 import { HttpClient } from '@/tools/http/http_client';
-import type { HttpProxy, HttpTransport, TransportRequest, TransportResponse } from '@/tools/http/transport';
+import type { FilePart } from '@/tools/http/multipart';
+import type { HttpTransport, TransportRequest, TransportResponse } from '@/tools/http/transport';
 
-// not a React hook, only named like one
-const swapTransport = (t: HttpTransport | undefined) => HttpClient['useTransportForTest'](t);
+export type Envelope = { success: boolean; code: string; msg: string | null; data: unknown };
+type Answer = Envelope | TransportResponse | Error;
 
-/** A transport that answers every request with an envelope or a status of the test's choosing. */
+export const ok = (data: unknown = null): Envelope => ({ success: true, code: 'SUCCESS', msg: null, data });
+export const fail = (msg: string | null, code = 'ERR'): Envelope => ({ success: false, code, msg, data: null });
+
+/** A transport that answers by path and keeps every request; unknown paths answer ok(null). */
 export class FakeBackend implements HttpTransport {
   readonly requests: TransportRequest[] = [];
-  private answer: (req: TransportRequest) => TransportResponse = () => FakeBackend.ok(null);
+  private answers = new Map<string, Answer[]>();
 
-  static ok(data: unknown): TransportResponse {
-    return FakeBackend.envelope({ success: true, code: 'SUCCESS', msg: null, data });
-  }
-
-  static fail(msg: string | null, code = 'ERR'): TransportResponse {
-    return FakeBackend.envelope({ success: false, code, msg, data: null });
-  }
-
-  static envelope(body: unknown): TransportResponse {
-    return { status: 200, contentType: 'application/json', bodyText: JSON.stringify(body) };
-  }
-
-  /** Installs a fresh fake under the shared HTTP client. */
-  static install(): FakeBackend {
-    const fake = new FakeBackend();
-    swapTransport(fake);
-    return fake;
-  }
-
-  static uninstall(): void {
-    swapTransport(undefined);
-  }
-
-  reply(answer: (req: TransportRequest) => TransportResponse): this {
-    this.answer = answer;
+  /** Queues answers for a path; the last one repeats. */
+  on(path: string, ...answers: Answer[]): this {
+    this.answers.set(path, answers);
     return this;
   }
 
-  replyData(data: unknown): this {
-    return this.reply(() => FakeBackend.ok(data));
-  }
-
-  async send(req: TransportRequest): Promise<TransportResponse> {
+  send(req: TransportRequest): Promise<TransportResponse> {
     this.requests.push(req);
-    return this.answer(req);
+    const path = new URL(req.url).pathname;
+    const queue = this.answers.get(path);
+    const answer = queue ? (queue.length > 1 ? queue.shift()! : queue[0]!) : ok();
+    if (answer instanceof Error) return Promise.reject(answer);
+    if ('bodyText' in answer) return Promise.resolve(answer);
+    return Promise.resolve({ status: 200, contentType: 'application/json', bodyText: JSON.stringify(answer) });
   }
 
-  withProxy(_proxy: HttpProxy | undefined): HttpTransport {
+  withProxy(): HttpTransport {
     return this;
   }
 
-  get last(): TransportRequest {
-    const r = this.requests[this.requests.length - 1];
-    if (!r) throw new Error('no request sent');
-    return r;
+  to(path: string): TransportRequest[] {
+    return this.requests.filter((r) => new URL(r.url).pathname === path);
+  }
+
+  install(): this {
+    const put = HttpClient.useTransportForTest;
+    put(this);
+    return this;
   }
 }
 
-/** The outcome of one API call: the success value or the failure's code and text. */
-export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number; msg: string };
+/** The parts of a request's multipart form: names in order, text values, file names. */
+export function formOf(req: TransportRequest | undefined): { names: string[]; values: Record<string, string>; files: FilePart[] } {
+  const body = req?.body;
+  if (!body || !('form' in body)) throw new Error('not a form request');
+  const values: Record<string, string> = {};
+  const files: FilePart[] = [];
+  for (const p of body.form.parts) {
+    if (typeof p.value === 'string') values[p.name] = p.value;
+    else files.push(p.value);
+  }
+  return { names: body.form.parts.map((p) => p.name), values, files };
+}
 
-export function outcomeOf<T>(start: (success: (v: T) => void, failure: (code: number, msg: string) => void) => void): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    start(
-      (value) => resolve({ ok: true, value }),
-      (code, msg) => resolve({ ok: false, code, msg }),
-    );
-  });
+/** Lets pending replies and their callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) await new Promise<void>((r) => setTimeout(r, 0));
 }

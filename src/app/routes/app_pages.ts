@@ -20,6 +20,30 @@ import { MyFarmManagerBinding } from '@/app/modules/myFarmManager/bindings/my_fa
 import { MyFarmManagerPage } from '@/app/modules/myFarmManager/views/my_farm_manager_page';
 import { CodeLoginBinding } from '@/app/modules/codeLogin/bindings/code_login_binding';
 import { CodeLoginPage } from '@/app/modules/codeLogin/views/code_login_page';
+import { AboutBinding } from '@/app/modules/about/bindings/about_binding';
+import { AboutPage } from '@/app/modules/about/views/about_page';
+import { PersonBinding } from '@/app/modules/person/bindings/person_binding';
+import { PersonPage } from '@/app/modules/person/views/person_page';
+import { BusinessCooperationBinding } from '@/app/modules/businessCooperation/bindings/business_cooperation_binding';
+import { BusinessCooperationPage } from '@/app/modules/businessCooperation/views/business_cooperation_page';
+import { NickNameBinding } from '@/app/modules/nickName/bindings/nick_name_binding';
+import { NickNamePage } from '@/app/modules/nickName/views/nick_name_page';
+import { ChangePhoneBinding } from '@/app/modules/changePhone/bindings/change_phone_binding';
+import { ChangePhonePage } from '@/app/modules/changePhone/views/change_phone_page';
+import { RebindPhoneBinding } from '@/app/modules/rebindPhone/bindings/rebind_phone_binding';
+import { RebindPhonePage } from '@/app/modules/rebindPhone/views/rebind_phone_page';
+import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_binding';
+import { FeedbackPage } from '@/app/modules/feedback/views/feedback_page';
+import { UnsubscribeBinding } from '@/app/modules/unsubscribe/bindings/unsubscribe_binding';
+import { UnsubscribePage } from '@/app/modules/unsubscribe/views/unsubscribe_page';
+import { CooperationIntroBinding } from '@/app/modules/cooperationIntro/bindings/cooperation_intro_binding';
+import { CooperationIntroPage } from '@/app/modules/cooperationIntro/views/cooperation_intro_page';
+import { NetProxyBinding } from '@/app/modules/netProxy/bindings/net_proxy_binding';
+import { NetProxyPage } from '@/app/modules/netProxy/views/net_proxy_page';
+import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_binding';
+import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
+import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
+import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -29,19 +53,19 @@ function later(name: string): AppRoute {
 export const AppPages: { routes: readonly AppRoute[] } = {
   routes: [
     { name: '/homeTab', page: HomeTabPage, binding: HomeTabBinding },
-    later('/about'),
-    later('/person'),
+    { name: '/about', page: AboutPage, binding: AboutBinding },
+    { name: '/person', page: PersonPage, binding: PersonBinding },
     { name: '/codeLogin', page: CodeLoginPage, binding: CodeLoginBinding },
-    later('/businessCooperation'),
-    later('/nickName'),
-    later('/changePhone'),
-    later('/rebindPhone'),
+    { name: '/businessCooperation', page: BusinessCooperationPage, binding: BusinessCooperationBinding },
+    { name: '/nickName', page: NickNamePage, binding: NickNameBinding },
+    { name: '/changePhone', page: ChangePhonePage, binding: ChangePhoneBinding },
+    { name: '/rebindPhone', page: RebindPhonePage, binding: RebindPhoneBinding },
     { name: '/solution', page: SolutionPage, binding: SolutionBinding },
     later('/solutionList'),
     later('/story'),
     later('/calculate'),
-    later('/feedback'),
-    later('/unsubscribe'),
+    { name: '/feedback', page: FeedbackPage, binding: FeedbackBinding },
+    { name: '/unsubscribe', page: UnsubscribePage, binding: UnsubscribeBinding },
     later('/storyList'),
     { name: '/commonWeb', page: CommonWebPage, binding: CommonWebBinding },
     { name: '/photoScreen', page: PhotoScreenPage, binding: PhotoScreenBinding },
@@ -56,9 +80,9 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/solutionUploadMedias'),
     later('/solutionUploadImageText'),
     later('/solutionUploadPreview'),
-    later('/cooperationIntro'),
-    later('/netProxy'),
-    later('/testTools'),
+    { name: '/cooperationIntro', page: CooperationIntroPage, binding: CooperationIntroBinding },
+    { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
+    { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },
     later('/assessment'),
     later('/calculator'),
     later('/calculatorResult'),
@@ -68,7 +92,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/professor', page: ProfessorPage, binding: ProfessorBinding },
     later('/solutionUploadList'),
     later('/searchPart'),
-    later('/environment'),
+    { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },
     later('/pkIntroduce'),
     later('/pkIndicators'),
     later('/pkIndicator'),

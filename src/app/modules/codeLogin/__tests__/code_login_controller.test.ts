@@ -1,5 +1,6 @@
 import { UserApi } from '@/app/api/user_api';
-import { CodeLoginController, maskPhone } from '@/app/modules/codeLogin/controllers/code_login_controller';
+import { CodeLoginController } from '@/app/modules/codeLogin/controllers/code_login_controller';
+import { maskPhone } from '@/tools/phone_mask';
 import { HLToast } from '@/base/toast';
 import { AppRouter } from '@/core/router';
 

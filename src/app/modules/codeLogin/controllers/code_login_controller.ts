@@ -12,12 +12,6 @@ import { HLUtil } from '@/tools/util';
 
 type Callback = () => void;
 
-/** "138****8000": the fourth to seventh characters hidden; shorter texts shown as they are. */
-export function maskPhone(phone: string): string {
-  if (phone.length < 7) return phone;
-  return phone.slice(0, 3) + '****' + phone.slice(7);
-}
-
 export class CodeLoginController extends HLController {
   phone = '';
   phoneFocused = false;

@@ -10,7 +10,8 @@ import { HLUiParameter } from '@/tools/parameter';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
 import { HLTextStyle } from '@/tools/text_style';
-import { CodeLoginController, maskPhone } from '../controllers/code_login_controller';
+import { maskPhone } from '@/tools/phone_mask';
+import { CodeLoginController } from '../controllers/code_login_controller';
 
 const LINK = argb(0xff009499);
 

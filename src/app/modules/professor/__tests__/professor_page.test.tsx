@@ -6,15 +6,15 @@ import { ProfessorPage } from '@/app/modules/professor/views/professor_page';
 import { ShareUtil } from '@/app/tools/share';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
-import { FakeBackend } from '@/testing/fake_backend';
+import { ScriptedBackend } from '@/testing/scripted_backend';
 import { renderPage, settle, textsInOrder } from '@/testing/page_harness';
 import { professorJson } from '@/testing/solution_fixtures';
 
-let backend: FakeBackend;
+let backend: ScriptedBackend;
 let pages: { close: () => void }[] = [];
 
 beforeEach(() => {
-  backend = FakeBackend.install();
+  backend = ScriptedBackend.install();
   // the toast's own timer would outlive the test
   jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const p of pages) p.close();
   pages = [];
-  FakeBackend.uninstall();
+  ScriptedBackend.uninstall();
   HLLoadingIndicator.stop();
 });
 
@@ -65,7 +65,7 @@ describe('ProfessorPage', () => {
   });
 
   it('toasts a failure, shows the failure view, and "刷新" loads again with the same id', async () => {
-    backend.reply(() => FakeBackend.ok({ ...professorJson(), imageUrls: null }));
+    backend.reply(() => ScriptedBackend.ok({ ...professorJson(), imageUrls: null }));
     const c = await open({ professorId: 'E1' });
     expect(c.state).toBe(-1);
     expect(HLToast.show).toHaveBeenLastCalledWith('请求异常');

@@ -1,0 +1,22 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { imageSource } from '@/base/images';
+
+/** A packaged picture across the width it is given, at its own proportions once known. */
+export function AssetPicture({ name, style }: { name: string; style?: StyleProp<ImageStyle> }) {
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  const source = imageSource(name);
+  if (source === undefined) return null;
+  return (
+    <Image
+      source={source}
+      contentFit="contain"
+      onLoad={(e) => {
+        const size = e.source;
+        if (size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
+      }}
+      style={[{ width: '100%', aspectRatio: ratio ?? 3 }, style]}
+    />
+  );
+}

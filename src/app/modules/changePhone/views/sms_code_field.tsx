@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+import { argb, HLColors } from '@/tools/colors';
+import type { FocusNode } from '@/tools/edit_controllers';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+
+export const CODE_LENGTH = 6;
+
+export interface SmsCodeFieldProps {
+  focusNode: FocusNode;
+  /** Every change, with the digits entered so far. */
+  onChanged?: (code: string) => void;
+  /** The sixth digit; the field then gives up the focus. */
+  onCompleted: (code: string) => void;
+}
+
+/** Six cells of one digit each; no reading of the SMS. The digits stay after a refused code. */
+export function SmsCodeField({ focusNode, onChanged, onCompleted }: SmsCodeFieldProps) {
+  const [value, setValue] = useState('');
+  const change = (raw: string) => {
+    const code = raw.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+    setValue(code);
+    onChanged?.(code);
+    if (code.length === CODE_LENGTH && code !== value) {
+      onCompleted(code);
+      focusNode.unfocus();
+    }
+  };
+  return (
+    <CodeField
+      ref={(input: TextInput | null) => focusNode.attach(input)}
+      testID="sms-code-field"
+      accessibilityLabel="验证码"
+      value={value}
+      onChangeText={change}
+      onFocus={() => focusNode.setFocused(true)}
+      onBlur={() => focusNode.setFocused(false)}
+      cellCount={CODE_LENGTH}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      autoComplete="off"
+      textContentType="none"
+      importantForAutofill="no"
+      rootStyle={styles.root}
+      textInputStyle={styles.input}
+      renderCell={({ index, symbol }) => (
+        <View key={index} style={[styles.cell, { width: w(50), height: w(50) }]}>
+          <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(24), fontWeight: '700' })}>{symbol}</Text>
+          <View style={[styles.bar, { width: w(30) }]} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { justifyContent: 'space-between' },
+  // the web draws a focus ring round the hidden input
+  input: { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: argb(0xffd8d8d8) },
+});

@@ -1,0 +1,143 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { FeedbackApi } from '@/app/api/feedback_api';
+import { HLDialog } from '@/base/dialog';
+import { showFailure } from '@/base/failure_report';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLToast } from '@/base/toast';
+import { HLController } from '@/core/controller';
+import { AppRouter } from '@/core/router';
+import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
+import { fileSizeOf } from '@/tools/file_size';
+import { pickPictures, type PickedPicture } from './picture_picker';
+
+export const MAX_PICTURES = 9;
+export const LEAVE_QUESTION = '退出后，所填信息将丢失，您确认要退出吗？';
+
+/** Feedback under one of three topics, with up to nine pictures. */
+export class FeedbackController extends HLController {
+  pictures: PickedPicture[] = [];
+  readonly textController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  topic = 5;
+  readonly questionTopic = 5;
+  readonly bugTopic = 2;
+  readonly suggestTopic = 1;
+  readonly pictureSizeLimit = 15 * 1024 * 1024;
+  /** Set just before the page closes itself, so the back guard lets it go. */
+  leaving = false;
+
+  constructor() {
+    super();
+    makeObservable<FeedbackController, 'setTopic' | 'appendPictures'>(this, {
+      pictures: observableShallow,
+      topic: observable,
+      setTopic: action,
+      appendPictures: action,
+      removePicture: action,
+    });
+  }
+
+  onClose(): void {
+    this.textController.dispose();
+    this.focusNode.dispose();
+  }
+
+  editComplete = (): void => {
+    if (this.focusNode.hasFocus) this.focusNode.unfocus();
+  };
+
+  private setTopic(topic: number): void {
+    this.editComplete();
+    if (this.topic !== topic) this.topic = topic;
+  }
+
+  questionAction = (): void => this.setTopic(this.questionTopic);
+  bugAction = (): void => this.setTopic(this.bugTopic);
+  suggestAction = (): void => this.setTopic(this.suggestTopic);
+
+  addPicture = (): void => {
+    this.editComplete();
+    HLLoadingIndicator.start();
+    pickPictures().then(
+      (picked) => this.appendPictures(picked),
+      () => this.appendPictures([]),
+    );
+  };
+
+  private appendPictures(picked: PickedPicture[]): void {
+    HLLoadingIndicator.stop();
+    if (this.closed) return;
+    if (picked.length === 0) {
+      HLToast.show('获取图片失败');
+    } else if (picked.length + this.pictures.length <= MAX_PICTURES) {
+      this.pictures.push(...picked);
+    } else {
+      HLToast.show('最多只能上传9张照片');
+    }
+  }
+
+  removePicture = (picture: PickedPicture): void => {
+    this.editComplete();
+    const i = this.pictures.indexOf(picture);
+    if (i >= 0) this.pictures.splice(i, 1);
+  };
+
+  submitAction = async (): Promise<void> => {
+    this.editComplete();
+    const text = this.textController.text;
+    const pictures = [...this.pictures];
+    if (text.length === 0) {
+      HLToast.show('文字不能为空');
+      return;
+    }
+    let total = 0;
+    try {
+      for (const p of pictures) total += await fileSizeOf(p.path);
+    } catch {
+      HLToast.show('获取图片失败');
+      return;
+    }
+    if (this.closed) return;
+    if (total > this.pictureSizeLimit) {
+      HLToast.show('图片过大，请控制图片大小');
+      return;
+    }
+    const paths = pictures.map((p) => p.path).filter((p) => p.length > 0);
+    HLLoadingIndicator.start();
+    FeedbackApi.upload(
+      this.topic,
+      text,
+      paths,
+      () => {
+        HLLoadingIndicator.stop();
+        HLToast.show('反馈提交成功');
+        if (!this.closed) this.close();
+      },
+      showFailure,
+    );
+  };
+
+  get hasInput(): boolean {
+    return this.textController.text.length > 0 || this.pictures.length > 0;
+  }
+
+  backAction = (): void => {
+    if (!this.hasInput) {
+      this.close();
+      return;
+    }
+    HLDialog.commonDialog(LEAVE_QUESTION, () => this.close());
+  };
+
+  /** The system back: refused while something is entered, which asks as the back button does. */
+  backCheck = (): boolean => {
+    if (!this.hasInput) return true;
+    this.backAction();
+    return false;
+  };
+
+  private close(): void {
+    this.leaving = true;
+    AppRouter.back();
+  }
+}

@@ -1,0 +1,4 @@
+import { bindingOf } from '@/core/binding';
+import { NetProxyController } from '../controllers/net_proxy_controller';
+
+export const NetProxyBinding = bindingOf(NetProxyController, () => new NetProxyController());

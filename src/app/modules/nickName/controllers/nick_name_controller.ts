@@ -1,0 +1,66 @@
+import { action, makeObservable, observable } from 'mobx';
+import { UserApi } from '@/app/api/user_api';
+import { showFailure } from '@/base/failure_report';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLToast } from '@/base/toast';
+import { HLController } from '@/core/controller';
+import { AppRouter } from '@/core/router';
+import { AppInfo } from '@/model/app_model';
+import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
+
+export class NickNameController extends HLController {
+  readonly textController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  showNameClear = false;
+
+  constructor() {
+    super();
+    makeObservable<NickNameController, '_updateNameClear'>(this, {
+      showNameClear: observable,
+      _updateNameClear: action,
+    });
+  }
+
+  onInit(): void {
+    this.textController.setText(AppInfo.userInfo.nickname ?? '');
+    this.textController.addListener(() => this._updateNameClear());
+    this.focusNode.addListener(() => this._updateNameClear());
+  }
+
+  onClose(): void {
+    this.textController.dispose();
+    this.focusNode.dispose();
+  }
+
+  private _updateNameClear(): void {
+    const show = this.focusNode.hasFocus && this.textController.text.length > 0;
+    if (show !== this.showNameClear) this.showNameClear = show;
+  }
+
+  clearName = (): void => {
+    this.textController.clear();
+  };
+
+  editComplete = (): void => {
+    this.focusNode.unfocus();
+    const text = this.textController.text;
+    if (text.length === 0) {
+      HLToast.show('请输入昵称');
+      return;
+    }
+    this.change(text);
+  };
+
+  change(text: string): void {
+    HLLoadingIndicator.start();
+    UserApi.changeNickname(
+      text,
+      () => {
+        AppInfo.updateNickName(text);
+        HLLoadingIndicator.stop();
+        if (!this.closed) AppRouter.back();
+      },
+      showFailure,
+    );
+  }
+}

@@ -1,0 +1,160 @@
+import { action, makeObservable, observable } from 'mobx';
+import { UserApi } from '@/app/api/user_api';
+import { ChangePhoneCheckNewCaptchaRequest, ChangePhoneSendNewCaptchaRequest } from '@/app/model/person_model';
+import { COUNT_DOWN_FROM } from '@/app/modules/changePhone/controllers/change_phone_controller';
+import { showFailure } from '@/base/failure_report';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLToast } from '@/base/toast';
+import { HLController } from '@/core/controller';
+import { argString } from '@/core/route_args';
+import { AppRouter } from '@/core/router';
+import { AppInfo } from '@/model/app_model';
+import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
+import { HLUtil } from '@/tools/util';
+
+/** Second half of a phone change: the new number, a code to it, and its check, which binds it. */
+export class RebindPhoneController extends HLController {
+  requestId = '';
+  readonly phoneController = new TextEditingController();
+  readonly phoneFocusNode = new FocusNode();
+  readonly codeFocusNode = new FocusNode();
+  /** The number the last code went to. */
+  newPhone = '';
+  phoneValid = false;
+  countDownSeconds = 0;
+  showCodeView = false;
+  showPhoneClear = false;
+  /** Set just before the page closes itself, so the back guard lets it go. */
+  leaving = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<RebindPhoneController, 'tick' | '_updatePhoneClear'>(this, {
+      phoneValid: observable,
+      countDownSeconds: observable,
+      showCodeView: observable,
+      showPhoneClear: observable,
+      phoneTextChanged: action,
+      backAction: action,
+      _countDown: action,
+      tick: action,
+      _updatePhoneClear: action,
+      codeSent: action,
+    });
+  }
+
+  onInit(): void {
+    this.phoneController.addListener(() => this._updatePhoneClear());
+    this.phoneFocusNode.addListener(() => this._updatePhoneClear());
+    this.requestId = argString(this.args, 'requestId') ?? '';
+  }
+
+  onClose(): void {
+    this.stopTimer();
+    this.phoneController.dispose();
+    this.phoneFocusNode.dispose();
+    this.codeFocusNode.dispose();
+  }
+
+  private _updatePhoneClear(): void {
+    const show = this.phoneFocusNode.hasFocus && this.phoneController.text.length > 0;
+    if (show !== this.showPhoneClear) this.showPhoneClear = show;
+  }
+
+  phoneTextChanged = (text: string): void => {
+    if (HLUtil.isMobile(text)) {
+      if (!this.phoneValid) {
+        this.phoneValid = true;
+        this.phoneFocusNode.unfocus();
+      }
+    } else if (this.phoneValid) {
+      this.phoneValid = false;
+    }
+  };
+
+  /** The validity follows the emptied field, so the code button cannot send to no number. */
+  clearPhone = (): void => {
+    this.phoneController.clear();
+    this.phoneTextChanged('');
+  };
+
+  phoneEditComplete = (): void => {
+    this.phoneFocusNode.unfocus();
+  };
+
+  sendNewCaptcha = (): void => {
+    const phone = this.phoneController.text;
+    HLLoadingIndicator.start();
+    UserApi.changePhone(
+      new ChangePhoneSendNewCaptchaRequest(this.requestId, phone),
+      () => {
+        HLLoadingIndicator.stop();
+        if (this.closed) return;
+        HLToast.show('发送验证码成功');
+        this.codeSent(phone);
+        this._codeOnFocus();
+      },
+      showFailure,
+    );
+  };
+
+  codeSent(phone: string): void {
+    this.newPhone = phone;
+    this._countDown();
+    this.showCodeView = true;
+  }
+
+  codeTextChanged = (code: string): void => {
+    if (HLUtil.isCaptcha(code)) this.codeFocusNode.unfocus();
+  };
+
+  rebindPhone = (code: string): void => {
+    const phone = this.newPhone;
+    HLLoadingIndicator.start();
+    UserApi.changePhone(
+      new ChangePhoneCheckNewCaptchaRequest(this.requestId, phone, code),
+      () => {
+        HLLoadingIndicator.stop();
+        AppInfo.updatePhone(phone);
+        if (this.closed) return;
+        this.close();
+      },
+      showFailure,
+    );
+  };
+
+  backAction = (): void => {
+    if (this.showCodeView) {
+      this.showCodeView = false;
+      this.codeFocusNode.unfocus();
+      return;
+    }
+    this.close();
+  };
+
+  private close(): void {
+    this.leaving = true;
+    AppRouter.back();
+  }
+
+  _countDown(): void {
+    this.stopTimer();
+    this.countDownSeconds = COUNT_DOWN_FROM;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.countDownSeconds -= 1;
+    if (this.countDownSeconds < 1) this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  _codeOnFocus(): void {
+    if (this.codeFocusNode.canRequestFocus) this.codeFocusNode.requestFocus();
+  }
+}

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { HLColors } from '@/tools/colors';
+import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+import type { HLInputDecoration } from '@/tools/textfield_style';
+
+export interface HLTextFieldProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  decoration: HLInputDecoration;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  multiline?: boolean;
+  /** Lines shown at most before the text scrolls (multi-line fields). */
+  maxLines?: number;
+  textStyle?: TextStyle;
+  cursorColor?: string;
+  /** Every change the user types. */
+  onChanged?: (text: string) => void;
+  /** The keyboard's done action. */
+  onEditingComplete?: () => void;
+  /** Draws the decoration's underline (default); framed fields turn it off. */
+  underline?: boolean;
+  /** Drops characters the field does not take (e.g. digits only). */
+  inputFilter?: (text: string) => string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DEFAULT_TEXT = HLTextStyle({ color: HLColors.text, fontSize: 14 });
+
+/** A text field bound to a text controller and a focus node, drawn with an input decoration. */
+export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
+  const d = p.decoration;
+  const focused = p.focusNode.hasFocus;
+  const border = focused ? d.focusedBorder : d.enabledBorder;
+  const textStyle = p.textStyle ?? DEFAULT_TEXT;
+  const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 14) * 1.4;
+  const underline: ViewStyle | undefined =
+    p.underline === false ? undefined : { borderBottomWidth: border.width, borderBottomColor: border.color };
+  return (
+    <View style={[styles.row, underline, d.contentPadding, p.style]}>
+      {d.prefix as ReactNode}
+      <TextInput
+        ref={p.focusNode.attach}
+        testID={p.testID}
+        accessibilityLabel={d.hint}
+        value={p.controller.text}
+        placeholder={d.hint}
+        placeholderTextColor={d.hintColor}
+        maxLength={p.maxLength}
+        keyboardType={p.keyboardType}
+        returnKeyType={p.returnKeyType}
+        multiline={p.multiline}
+        submitBehavior={p.multiline ? 'newline' : 'submit'}
+        cursorColor={p.cursorColor}
+        selectionColor={p.cursorColor}
+        onFocus={() => p.focusNode.setFocused(true)}
+        onBlur={() => p.focusNode.setFocused(false)}
+        onChangeText={(raw) => {
+          const text = p.inputFilter ? p.inputFilter(raw) : raw;
+          p.controller.setText(text);
+          p.onChanged?.(text);
+        }}
+        onSubmitEditing={p.multiline ? undefined : () => p.onEditingComplete?.()}
+        style={[
+          styles.input,
+          textStyle,
+          { paddingVertical: d.isDense ? w(4) : w(10) },
+          p.multiline ? { maxHeight: lineHeight * (p.maxLines ?? 1) + w(20), textAlignVertical: 'top' } : null,
+        ]}
+      />
+      {d.suffix as ReactNode}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // the web draws a focus ring of its own
+  input: { flex: 1, padding: 0, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+});
