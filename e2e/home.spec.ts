@@ -50,7 +50,7 @@ test('the home refreshes the token and the user, then loads its four lists and s
 test('a shortcut opens the solution list of its tag', async ({ page }) => {
   await page.goto('/');
   await page.getByText('饲喂', { exact: true }).click();
-  await expect(page.getByText('/solutionList', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '饲喂', selected: true })).toBeVisible();
 });
 
 test('a failing home list shows the failure view, and "刷新" loads everything again', async ({ page, backend }) => {

@@ -40,7 +40,7 @@ test('the "方案" tab pages a tag to its end line, one request a page, and an e
   await page.goto('/');
   await page.getByText('方案', { exact: true }).click();
   await expect(page.getByText('解决方案', { exact: true })).toBeVisible();
-  await expect(page.getByText('计步器加尾根涂蜡，发情揭发率稳定在 80% 以上')).toBeVisible();
+  await expect(page.getByText('降温、营养、管理三管齐下，夏季单产不掉队')).toBeVisible();
 
   await page.getByRole('tab', { name: '繁殖' }).click();
   await expect(page.getByText('青年牛优先用性控，母犊率提升到九成').last()).toBeVisible();
@@ -162,8 +162,8 @@ test('the story list pages past page 2 from its rows, and a story opens its web 
   await expect(page.locator('iframe')).toHaveAttribute('src', /\/stories\/T\d+$/);
   const title = await page.frameLocator('iframe').locator('h1').textContent();
   expect(title).toMatch(/夏季奶量几乎不掉$/);
-  // sharing copies the link until the share sheet is wired in
   await page.getByLabel('分享').click();
+  await page.getByText('复制链接', { exact: true }).click();
   await expect(page.getByText('复制到粘贴板成功')).toBeVisible();
   await page.getByLabel('返回').last().click();
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The list and search replies as the app reads them: through the app's own strict records.
-import { ProfessorListResponse } from '@/app/model/professor_list_model';
+import { ProfessorListResponse } from '@/app/model/professor_model';
 import { SearchResponse } from '@/app/model/search_model';
 import { SolutionListResponse } from '@/app/model/solution_list_model';
 import { StoryListResponse } from '@/app/model/story_model';

@@ -1,7 +1,8 @@
 /**
  * Sample solutions, success stories and experts for the paged lists and search.
  * Picture and page paths are relative; the routes make them absolute on the request's origin.
- * Counts per tag: 繁殖 and 健康 fill three pages of ten, 饲喂 two, 产奶 one, 管理 none.
+ * Counts per tag: 繁殖 and 健康 fill three pages of ten, 饲喂 two, 产奶 one, 管理 none; the few
+ * solutions and experts with a detail page in the sample back-end come first.
  */
 
 const BREEDING = [
@@ -75,7 +76,16 @@ function solutionsOf(tag, topics, variants, start) {
   return rows;
 }
 
+// the solutions and experts that have a detail page in the sample back-end come first
+const DETAILED = [
+  ['S1001', '泌乳牛热应激综合防控方案', '降温、营养、管理三管齐下，夏季单产不掉队', '健康', '/static/images/hot-1.jpg'],
+  ['S1002', '犊牛哺乳期精细化管理方案', null, '健康', '/static/images/hot-2.jpg'],
+  ['S1003', '围产期奶牛代谢病预防方案', null, '健康', '/static/images/hot-3.jpg'],
+  ['S1004', 'TMR 精准配制方案', '配方、加工、投喂全程可追溯', '饲喂', '/static/images/solution-1.jpg'],
+].map(([solutionId, title, subTitle, tag, imageUrl]) => ({ solutionId, title, subTitle, imageUrl, renderType: 0, tags: [tag] }));
+
 const solutions = [
+  ...DETAILED,
   ...solutionsOf('繁殖', BREEDING, VARIANTS, 0),
   ...solutionsOf('健康', HEALTH, VARIANTS, 22),
   ...solutionsOf('饲喂', FEEDING, VARIANTS, 44),
@@ -83,9 +93,9 @@ const solutions = [
 ];
 // a few rows are drawn as one wide picture
 for (const [i, n] of [
-  [0, 1],
-  [23, 2],
-  [45, 3],
+  [4, 1],
+  [27, 2],
+  [49, 3],
 ]) {
   solutions[i].renderType = 1;
   solutions[i].imageUrl = `/static/images/list-wide-${n}.jpg`;
@@ -168,6 +178,12 @@ const EXPERT_FIELDS = {
   产奶: { count: 5, titles: ['乳品质量与挤奶技术专家', '牧场生产管理高级工程师'], digest: '负责奶厅流程与挤奶设备优化，服务牧场的体细胞数稳定在 20 万以下。', tags: ['产奶', '挤奶', '牧场生产管理'] },
 };
 
+const DETAILED_EXPERTS = [
+  { expertId: 'E2001', headerUrl: '/static/images/avatar-1.png', name: '张明远', title: '奶牛营养与饲料研究员', digest: '从事奶牛营养研究二十余年，擅长热应激期日粮调整与饲料成本控制。', tags: ['饲喂', '产奶'] },
+  { expertId: 'E2002', headerUrl: '/static/images/avatar-2.png', name: '李秀兰', title: '兽医学博士 · 繁殖健康顾问', digest: '专注奶牛繁殖与围产期健康，帮助牧场把 21 天怀孕率稳定在 25% 左右。', tags: ['繁殖', '健康'] },
+  { expertId: 'E2003', headerUrl: '/static/images/avatar-3.png', name: '王建华', title: '牧场管理咨询专家', digest: '从数据入手做牧场管理：每天看单产，每周看繁殖，每月看成本。', tags: ['牧场生产管理'] },
+];
+
 function experts() {
   const rows = [];
   for (const [, field] of Object.entries(EXPERT_FIELDS)) {
@@ -186,4 +202,4 @@ function experts() {
   return rows;
 }
 
-export const EXPERTS = experts();
+export const EXPERTS = [...DETAILED_EXPERTS, ...experts()];

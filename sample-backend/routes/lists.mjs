@@ -67,7 +67,7 @@ function listRoute(rows, view) {
   };
 }
 
-const matches = (keyWords, ...texts) => texts.some((t) => t.includes(keyWords));
+const matches = (keyWords, ...texts) => texts.some((t) => typeof t === 'string' && t.includes(keyWords));
 
 /** resType: 0 everything, 1 solutions, 2 stories, 3 experts; only the groups asked for are sent. */
 function search({ body, abs }) {

@@ -11,6 +11,8 @@ export interface WeChatWebPage {
   description: string;
   /** A picture URL or packaged asset used as the thumbnail. */
   thumbnail?: string;
+  /** Let the SDK shrink the thumbnail to its size limit. */
+  compressThumbnail?: boolean;
   scene: WeChatScene;
 }
 

@@ -1,5 +1,5 @@
 import { asObject, reqInt, reqList, reqString, optString, type JsonObject } from '@/tools/json_reader';
-import { reqTextList } from './professor_list_model';
+import { reqStringList } from './record_readers';
 
 /** What a search looks for: 0 everything, 1 solutions, 2 success stories, 3 experts. */
 export type SearchResType = number;
@@ -77,7 +77,7 @@ export class SearchProfessorItem {
       reqString(json, 'name'),
       reqString(json, 'title'),
       reqString(json, 'digest'),
-      reqTextList(json, 'tags'),
+      reqStringList(json, 'tags'),
     );
   }
 }

@@ -4,6 +4,14 @@ import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding'
 import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
 import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
 import { CommonWebPage } from '@/app/modules/commonWeb/views/common_web_page';
+import { ProfessorBinding } from '@/app/modules/professor/bindings/professor_binding';
+import { ProfessorPage } from '@/app/modules/professor/views/professor_page';
+import { SolutionBinding } from '@/app/modules/solution/bindings/solution_binding';
+import { SolutionPage } from '@/app/modules/solution/views/solution_page';
+import { PhotoScreenBinding } from '@/app/modules/photoScreen/bindings/photo_screen_binding';
+import { PhotoScreenPage } from '@/app/modules/photoScreen/views/photo_screen_page';
+import { VideoBinding } from '@/app/modules/video/bindings/video_binding';
+import { VideoPage } from '@/app/modules/video/views/video_page';
 import { FarmAuthorizationBinding } from '@/app/modules/farmAuthorization/bindings/farm_authorization_binding';
 import { FarmAuthorizationPage } from '@/app/modules/farmAuthorization/views/farm_authorization_page';
 import { MyFarmBinding } from '@/app/modules/myFarm/bindings/my_farm_binding';
@@ -64,7 +72,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/nickName', page: NickNamePage, binding: NickNameBinding },
     { name: '/changePhone', page: ChangePhonePage, binding: ChangePhoneBinding },
     { name: '/rebindPhone', page: RebindPhonePage, binding: RebindPhoneBinding },
-    later('/solution'),
+    { name: '/solution', page: SolutionPage, binding: SolutionBinding },
     { name: '/solutionList', page: SolutionListPage, binding: SolutionListBinding },
     { name: '/story', page: StoryPage, binding: StoryBinding },
     later('/calculate'),
@@ -72,8 +80,8 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/unsubscribe', page: UnsubscribePage, binding: UnsubscribeBinding },
     { name: '/storyList', page: StoryListPage, binding: StoryListBinding },
     { name: '/commonWeb', page: CommonWebPage, binding: CommonWebBinding },
-    later('/photoScreen'),
-    later('/video'),
+    { name: '/photoScreen', page: PhotoScreenPage, binding: PhotoScreenBinding },
+    { name: '/video', page: VideoPage, binding: VideoBinding },
     later('/solutionUpload'),
     later('/solutionUploadIntro'),
     later('/solutionUploadAddText'),
@@ -93,7 +101,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/search', page: SearchView, binding: SearchBinding },
     { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
     { name: '/professorList', page: ProfessorListPage, binding: ProfessorListBinding },
-    later('/professor'),
+    { name: '/professor', page: ProfessorPage, binding: ProfessorBinding },
     later('/solutionUploadList'),
     { name: '/searchPart', page: SearchPartPage, binding: SearchPartBinding },
     { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },

@@ -1,8 +1,8 @@
-import { ProfessorApi } from '@/app/api/professor_list_api';
+import { ProfessorApi } from '@/app/api/professor_api';
 import { SearchApi } from '@/app/api/search_api';
-import { SolutionApi } from '@/app/api/solution_list_api';
+import { SolutionApi } from '@/app/api/solution_api';
 import { StoryApi } from '@/app/api/story_api';
-import { ProfessorListTab } from '@/app/model/professor_list_model';
+import { ProfessorListTab } from '@/app/model/professor_model';
 import { SearchRequest, SearchResponse } from '@/app/model/search_model';
 import { SolutionListTab } from '@/app/model/solution_list_model';
 import { StoryListTab } from '@/app/model/story_model';

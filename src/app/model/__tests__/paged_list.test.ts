@@ -1,4 +1,4 @@
-import { ProfessorListTab } from '@/app/model/professor_list_model';
+import { ProfessorListTab } from '@/app/model/professor_model';
 import { SolutionItem, SolutionListTab } from '@/app/model/solution_list_model';
 import { StoryListTab } from '@/app/model/story_model';
 import type { PagedTab, PageRequest } from '@/app/model/paged_list';

@@ -1,5 +1,5 @@
-import { ProfessorApi } from '@/app/api/professor_list_api';
-import { SolutionApi } from '@/app/api/solution_list_api';
+import { ProfessorApi } from '@/app/api/professor_api';
+import { SolutionApi } from '@/app/api/solution_api';
 import { StoryApi } from '@/app/api/story_api';
 import { HomeSolutionController } from '@/app/modules/home_solution/controllers/home_solution_controller';
 import { ProfessorListController } from '@/app/modules/professor_list/controllers/professor_list_controller';
@@ -10,9 +10,9 @@ import { HLToast } from '@/base/toast';
 import { AppRouter } from '@/core/router';
 import type { PagedTabsController } from '@/app/tools/paged_tabs_controller';
 
-jest.mock('@/app/api/solution_list_api', () => ({ SolutionApi: { getSolutionList: jest.fn() } }));
+jest.mock('@/app/api/solution_api', () => ({ SolutionApi: { getSolutionList: jest.fn() } }));
 jest.mock('@/app/api/story_api', () => ({ StoryApi: { getStoryList: jest.fn() } }));
-jest.mock('@/app/api/professor_list_api', () => ({ ProfessorApi: { getProfessorList: jest.fn() } }));
+jest.mock('@/app/api/professor_api', () => ({ ProfessorApi: { getProfessorList: jest.fn() } }));
 
 type Pending = {
   request: { pageNumber: number; tag: string | null };

@@ -1,4 +1,4 @@
-import { SolutionApi } from '@/app/api/solution_list_api';
+import { SolutionApi } from '@/app/api/solution_api';
 import { LIST_TAGS } from '@/app/model/paged_list';
 import { SolutionItem, SolutionListRequest, SolutionListTab } from '@/app/model/solution_list_model';
 import { PagedTabsController, type PageReply } from '@/app/tools/paged_tabs_controller';

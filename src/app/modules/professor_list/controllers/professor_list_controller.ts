@@ -1,7 +1,7 @@
 import type { ApiFailure } from '@/app/api/api';
-import { ProfessorApi } from '@/app/api/professor_list_api';
+import { ProfessorApi } from '@/app/api/professor_api';
 import { LIST_TAGS } from '@/app/model/paged_list';
-import { ProfessorItem, ProfessorListRequest, ProfessorListTab } from '@/app/model/professor_list_model';
+import { ProfessorItem, ProfessorListRequest, ProfessorListTab } from '@/app/model/professor_model';
 import { PagedTabsController, type PageReply } from '@/app/tools/paged_tabs_controller';
 import { AppRouter } from '@/core/router';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ProfessorItem } from '@/app/model/professor_list_model';
+import type { ProfessorItem } from '@/app/model/professor_model';
 import { SearchIcon } from '@/app/modules/solution_list/views/search_icon';
 import { LIST_FAILED_TEXT } from '@/app/modules/solution_list/views/solution_list_page';
 import { ClosingNote } from '@/app/modules/solution_list/views/solution_row';

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import { SearchApi } from '@/app/api/search_api';
 import { SearchResponse } from '@/app/model/search_model';
 import { SearchController } from '@/app/modules/search/controllers/search_controller';
@@ -9,13 +8,12 @@ import { SearchView } from '@/app/modules/search/views/search_view';
 import { StoryController } from '@/app/modules/story/controllers/story_controller';
 import { StoryPage } from '@/app/modules/story/views/story_page';
 import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
+import { ShareUtil } from '@/app/tools/share';
 import { container } from '@/core/container';
 import { AppRouter } from '@/core/router';
 import { ScopeContext } from '@/core/scope_context';
 
 jest.mock('@/app/api/search_api', () => ({ SearchApi: { search: jest.fn() } }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 let replies: ((r: SearchResponse) => void)[];
 const group = (records: object[]) => ({ pageNumber: 1, pageSize: 6, totalPage: 1, totalRow: records.length, records });
@@ -116,7 +114,7 @@ describe('StoryPage', () => {
   });
 
   it('shows the page, follows its loading with the overlay, and shares its address', () => {
-    jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
+    const share = jest.spyOn(ShareUtil, 'shareUrl').mockImplementation(() => undefined);
     const c = showStory({ url: 'https://web.test/story', shareNetworkThumb: 'https://img.test/t.jpg', desc: '摘要' });
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'https://web.test/story' });
     c.onPageStarted();
@@ -124,8 +122,7 @@ describe('StoryPage', () => {
     c.onPageFinished();
     expect(HLLoadingIndicator.isShowing).toBe(false);
     fireEvent.press(screen.getByLabelText('分享'));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://web.test/story');
-    expect(HLToast.show).toHaveBeenCalledWith('复制到粘贴板成功');
+    expect(share).toHaveBeenCalledWith('https://web.test/story', 'asset/images/logo.png', '摘要', '成功案例');
     c.onPageStarted();
     c.closed = true;
     c.onClose();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ProfessorApi } from '@/app/api/professor_list_api';
-import { SolutionApi } from '@/app/api/solution_list_api';
-import { ProfessorItem } from '@/app/model/professor_list_model';
+import { ProfessorApi } from '@/app/api/professor_api';
+import { SolutionApi } from '@/app/api/solution_api';
+import { ProfessorItem } from '@/app/model/professor_model';
 import { SolutionItem } from '@/app/model/solution_list_model';
 import { HomeSolutionController } from '@/app/modules/home_solution/controllers/home_solution_controller';
 import { HomeSolutionView } from '@/app/modules/home_solution/views/home_solution_view';
@@ -17,8 +17,8 @@ import { AppRouter } from '@/core/router';
 import { ScopeContext } from '@/core/scope_context';
 import { HLToast } from '@/base/toast';
 
-jest.mock('@/app/api/solution_list_api', () => ({ SolutionApi: { getSolutionList: jest.fn() } }));
-jest.mock('@/app/api/professor_list_api', () => ({ ProfessorApi: { getProfessorList: jest.fn() } }));
+jest.mock('@/app/api/solution_api', () => ({ SolutionApi: { getSolutionList: jest.fn() } }));
+jest.mock('@/app/api/professor_api', () => ({ ProfessorApi: { getProfessorList: jest.fn() } }));
 
 type Reply = (r: { totalPage: number; pageNumber: number; list: unknown[] }) => void;
 let replies: { success: Reply; failure: (c: number, m: string) => void }[];

@@ -48,6 +48,6 @@ export class StoryController extends HLController {
 
   share(): void {
     if (this.url === null) return;
-    shareStory(this.url, this.shareNetworkThumb ?? '', this.desc, '成功案例');
+    shareStory(this.url, this.desc, '成功案例');
   }
 }

@@ -1,0 +1,4 @@
+import { bindingOf } from '@/core/binding';
+import { SolutionController } from '../controllers/solution_controller';
+
+export const SolutionBinding = bindingOf(SolutionController, () => new SolutionController());

@@ -1,0 +1,103 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ApiPath } from '@/app/api/apipath';
+import { SolutionApi } from '@/app/api/solution_api';
+import type { SolutionDetailResponse } from '@/app/model/solution_detail_model';
+import { ShareUtil } from '@/app/tools/share';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLToast } from '@/base/toast';
+import { HLController } from '@/core/controller';
+import { argString } from '@/core/route_args';
+
+/** Above this scroll offset the app bar turns white. */
+export const APP_BAR_WHITE_OFFSET = 30;
+
+export class SolutionController extends HLController {
+  appBarWhite = false;
+  solutionId: string | undefined;
+  /** 0 nothing loaded yet, 1 loaded, 3 failed. */
+  pageState = 0;
+  detailInfo: SolutionDetailResponse | undefined = undefined;
+  mediaBaseUrl = '';
+  private loading = false;
+
+  constructor() {
+    super();
+    makeObservable<SolutionController, 'loaded' | 'failed'>(this, {
+      appBarWhite: observable,
+      pageState: observable,
+      detailInfo: observableRef,
+      _socrollListener: action,
+      loaded: action,
+      failed: action,
+    });
+  }
+
+  onInit(): void {
+    this.solutionId = argString(this.args, 'solutionId');
+    this.getSolutionInfo();
+  }
+
+  onClose(): void {
+    // the overlay of a load still running must not outlive the page
+    if (this.loading) HLLoadingIndicator.stop();
+  }
+
+  getSolutionInfo(): void {
+    const id = this.solutionId;
+    if (id === undefined) return;
+    this.loading = true;
+    HLLoadingIndicator.start();
+    SolutionApi.solutionDetail(
+      id,
+      (res) => {
+        if (this.closed) return;
+        this.loading = false;
+        HLLoadingIndicator.stop();
+        this.loaded(res);
+      },
+      (_code, msg) => {
+        if (this.closed) return;
+        this.loading = false;
+        HLLoadingIndicator.stop();
+        HLToast.show(msg);
+        this.failed();
+      },
+    );
+  }
+
+  private loaded(res: SolutionDetailResponse): void {
+    this.detailInfo = res;
+    this.mediaBaseUrl = res.mediaBaseUrl;
+    this.pageState = 1;
+  }
+
+  private failed(): void {
+    this.pageState = 3;
+  }
+
+  /** The full address of a path of this solution's media. */
+  media(path: string): string {
+    return this.mediaBaseUrl + '/' + path;
+  }
+
+  _socrollListener = (offset: number): void => {
+    const white = offset > APP_BAR_WHITE_OFFSET;
+    if (white !== this.appBarWhite) this.appBarWhite = white;
+  };
+
+  /** Sharing and consulting need the solution itself. */
+  get hasSolution(): boolean {
+    return this.pageState === 1 && this.detailInfo !== undefined;
+  }
+
+  share = (): void => {
+    const info = this.detailInfo;
+    if (!this.hasSolution || !info) return;
+    ShareUtil.shareUrl(
+      ApiPath.shareBaseUrl + '/s/web/solution/' + encodeURIComponent(info.solutionId),
+      'asset/images/logo.png',
+      info.subTitle ?? '',
+      info.title,
+    );
+  };
+}

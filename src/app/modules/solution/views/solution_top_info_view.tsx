@@ -1,0 +1,185 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SolutionBenifitSummary } from '@/app/model/solution_detail_model';
+import { LoginUtil } from '@/app/tools/login';
+import { imageSource } from '@/base/images';
+import { AppRouter } from '@/core/router';
+import { AppInfo } from '@/model/app_model';
+import { argb, HLColors } from '@/tools/colors';
+import { HLUiParameter } from '@/tools/parameter';
+import { ScreenAdapter } from '@/tools/screen_adapter';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+
+/** How long after a login the page it led to opens. */
+export const AFTER_LOGIN_DELAY_MS = 300;
+
+/** Opens a page of the solution, signing the user in first when needed. */
+export function openAfterLogin(route: '/calculator' | '/assessment', solutionId: string): void {
+  const open = () => void AppRouter.toNamed(route, { solutionId });
+  if (AppInfo.isLogin) open();
+  else LoginUtil.login(() => setTimeout(open, AFTER_LOGIN_DELAY_MS));
+}
+
+interface Palette {
+  word: string;
+  wordColour: string;
+  cellColour: string;
+  picture: string;
+}
+
+const RAISE: Palette = {
+  word: '提升',
+  wordColour: argb(0xffff6666),
+  cellColour: argb(0xfffff5f5),
+  picture: 'asset/images/solution-increase.png',
+};
+const LOWER: Palette = {
+  word: '降低',
+  wordColour: argb(0xff5cc4c4),
+  cellColour: argb(0xfff2fcfc),
+  picture: 'asset/images/solution-reduce.png',
+};
+
+function pairs<T>(items: T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+function SummaryBlock({ items, palette }: { items: string[]; palette: Palette }) {
+  return (
+    <View testID={`summary-${palette.word}`}>
+      <Image
+        source={imageSource(palette.picture)}
+        resizeMode="contain"
+        style={[styles.blockPicture, { width: w(182), height: w(60) }]}
+      />
+      <Text style={HLTextStyle({ color: palette.wordColour, fontSize: w(22), fontWeight: '700' })}>{palette.word}</Text>
+      {pairs(items).map((row, i) => (
+        <View key={i} testID="summary-row" style={[styles.cellRow, { height: w(60), marginTop: w(8) }]}>
+          {row.map((item, j) => (
+            <View key={j} testID="summary-cell" style={[styles.cell, { width: w(140), height: w(60), backgroundColor: palette.cellColour }]}>
+              <Text
+                style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), styles.centred]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
+                {item}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function OutlinedButton({ label, onPress, width }: { label: string; onPress: () => void; width?: number }) {
+  const height = HLUiParameter.commonBtnHeight;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { height, borderRadius: height / 2 }, width === undefined ? styles.flex : { width }]}
+    >
+      <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Buttons({ summary, solutionId }: { summary: SolutionBenifitSummary; solutionId: string }) {
+  const calculator = () => openAfterLogin('/calculator', solutionId);
+  const assessment = () => openAfterLogin('/assessment', solutionId);
+  const { hasCalculateAction: calc, hasFarmDataRender: farm } = summary;
+  if (!calc && !farm) return null;
+  if (calc && farm) {
+    return (
+      <View style={[styles.buttonRow, { marginTop: w(20) }]}>
+        <OutlinedButton label="效益计算器" onPress={calculator} />
+        <View style={{ width: w(18) }} />
+        <OutlinedButton label="我的牧场现状" onPress={assessment} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.centreRow, { marginTop: w(20) }]}>
+      {calc ? (
+        <OutlinedButton label="效益计算器" onPress={calculator} width={w(300)} />
+      ) : (
+        <OutlinedButton label="我的牧场现状" onPress={assessment} width={w(300)} />
+      )}
+    </View>
+  );
+}
+
+function Title({ title }: { title: string }) {
+  return (
+    <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred, styles.title]}>
+      {title}
+    </Text>
+  );
+}
+
+export interface SolutionTopInfoViewProps {
+  title: string;
+  solutionId: string;
+  benifitSummary?: SolutionBenifitSummary;
+}
+
+/** The solution's name over its header and the summary of what it raises and lowers. */
+export function SolutionTopInfoView({ title, solutionId, benifitSummary: summary }: SolutionTopInfoViewProps) {
+  if (!summary) {
+    return (
+      <View>
+        <View style={{ height: ScreenAdapter.navHeight }} />
+        <Title title={title} />
+      </View>
+    );
+  }
+  const red = argb(0xffff5353);
+  return (
+    <ImageBackground source={imageSource('asset/images/solution-top.png')} resizeMode="stretch" style={styles.header}>
+      <View style={{ height: ScreenAdapter.navHeight }} />
+      <Title title={title} />
+      <View testID="summary-card" style={[styles.card, { marginHorizontal: w(12), marginTop: w(20), padding: w(16), borderRadius: w(8) }]}>
+        {summary.improve.length > 0 ? <SummaryBlock items={summary.improve} palette={RAISE} /> : null}
+        {summary.reduce.length > 0 ? (
+          <View style={summary.improve.length > 0 ? { marginTop: w(16) } : null}>
+            <SummaryBlock items={summary.reduce} palette={LOWER} />
+          </View>
+        ) : null}
+        {summary.egTitle !== undefined ? (
+          <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(12) }), { marginTop: w(16) }]}>{summary.egTitle}</Text>
+        ) : null}
+        {summary.egValue !== undefined ? (
+          <View style={[styles.valueRow, { marginTop: w(4) }]}>
+            <Text style={HLTextStyle({ color: red, fontSize: w(14), fontWeight: '700' })}>￥</Text>
+            <Text style={HLTextStyle({ color: red, fontSize: w(24), fontWeight: '700' })}>{summary.egValue}</Text>
+          </View>
+        ) : null}
+        <Buttons summary={summary} solutionId={solutionId} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%' },
+  title: { marginTop: 40 },
+  card: { backgroundColor: '#ffffff' },
+  blockPicture: { position: 'absolute', top: 0, right: 0 },
+  cellRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  centred: { textAlign: 'center' },
+  valueRow: { flexDirection: 'row', alignItems: 'baseline' },
+  buttonRow: { flexDirection: 'row' },
+  centreRow: { flexDirection: 'row', justifyContent: 'center' },
+  flex: { flex: 1 },
+  button: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: argb(0xff070707),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

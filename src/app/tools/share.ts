@@ -1,0 +1,67 @@
+import * as Clipboard from 'expo-clipboard';
+import { createElement } from 'react';
+import { HLToast } from '@/base/toast';
+import { Dialogs } from '@/core/dialogs';
+import { WeChat, type WeChatScene } from '@/tools/wechat';
+import { ShareSheet, type ShareTarget } from './share_sheet';
+
+/** Shares one of the platform's web pages to WeChat, or copies its address. */
+export class ShareUtil {
+  /** Opens the share sheet and returns at once; nothing is reported back. */
+  static shareUrl(url: string, thumbnail: string, description: string | undefined, title: string): void {
+    let handled = false;
+    const select = (target: ShareTarget) => {
+      // one tap only: the sheet is gone before the target acts
+      if (handled) return;
+      handled = true;
+      Dialogs.close();
+      void ShareUtil.act(target, url, thumbnail, description, title);
+    };
+    const dismiss = () => {
+      if (handled) return;
+      handled = true;
+      Dialogs.close();
+    };
+    void Dialogs.bottomSheet(createElement(ShareSheet, { onSelect: select, onDismiss: dismiss }));
+  }
+
+  static wxIsInstalled(): Promise<boolean> {
+    return WeChat.bridge.isInstalled();
+  }
+
+  /** What a tapped item does once the sheet has closed. */
+  static async act(
+    target: ShareTarget,
+    url: string,
+    thumbnail: string,
+    description: string | undefined,
+    title: string,
+  ): Promise<void> {
+    if (target === 0) return;
+    if (target === -1) {
+      Clipboard.setStringAsync(url).catch(() => undefined);
+      HLToast.show('复制到粘贴板成功');
+      return;
+    }
+    let installed = false;
+    try {
+      installed = await ShareUtil.wxIsInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!installed) return;
+    const scene: WeChatScene = target === 2 ? 'timeline' : 'session';
+    try {
+      await WeChat.bridge.shareWebPage({
+        url,
+        title,
+        description: description ?? url,
+        thumbnail: thumbnail === '' ? undefined : thumbnail,
+        compressThumbnail: true,
+        scene,
+      });
+    } catch {
+      // the share's outcome is not the page's business
+    }
+  }
+}
