@@ -1,37 +1,17 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { startSignedIn } from './session';
 
-const TOKEN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
 const CODE = '246810';
 const USER_TOKEN = /^hlt\.(seed\.)?1001\./;
 const PICTURE = path.join(__dirname, '..', 'sample-backend', 'public', 'images', 'avatar-2.png');
 
-const USER = {
-  userId: '1001',
-  username: 'zhangjianguo',
-  phone: '13812345678',
-  nickname: '张建国',
-  headerUrl: null,
-  hasBindingWx: false,
-  isAnonymous: false,
-  farms: [{ farmId: 'F0001', farmName: '和林格尔现代牧场', isDefault: true, farmScale: '3200头', isAdmin: true }],
-};
 
 type Form = { kind: string; fields: string[]; values: Record<string, string>; files: { name: string; size: number }[] };
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(
-    ([token, user]) => {
-      // only once: a reload in the test must see what the app stored meanwhile
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
-      localStorage.setItem('HLX_TOKEN_LOCAL_KEY', token);
-      localStorage.setItem('HLX_USER_INFO_LOCAL_KEY', user);
-    },
-    [TOKEN, JSON.stringify(USER)] as const,
-  );
+  await startSignedIn(page);
 });
 
 async function openMine(page: Page) {

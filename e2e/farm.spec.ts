@@ -1,18 +1,12 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend, type LogEntry } from './fixtures';
+import { SEED_TOKEN, SEED_USER, startSignedIn, type StoredUser } from './session';
 
-const SEED_TOKEN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
-const USER = {
-  userId: '1001',
-  username: 'zhangjianguo',
-  phone: '13812345678',
-  nickname: '张建国',
-  headerUrl: null,
-  hasBindingWx: false,
-  isAnonymous: false,
+const USER: StoredUser = {
+  ...SEED_USER,
   farms: [
-    { farmId: 'F0001', farmName: '和林格尔现代牧场', isDefault: true, farmScale: '3200头', isAdmin: true },
+    ...SEED_USER.farms,
     { farmId: 'F0002', farmName: '贺兰山下生态牧场', isDefault: false, farmScale: '1500头', isAdmin: false },
   ],
 };
@@ -20,16 +14,7 @@ const PICTURES = path.join(__dirname, '..', 'sample-backend', 'public', 'images'
 const LEAVE = '退出后，所填信息将丢失，您确认要退出吗？';
 
 test.beforeEach(async ({ page }) => {
-  // signed in before the app loads; a reload keeps what the app stored since
-  await page.addInitScript(
-    ([token, user]) => {
-      if (localStorage.getItem('HLX_TOKEN_LOCAL_KEY') !== null) return;
-      localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
-      localStorage.setItem('HLX_TOKEN_LOCAL_KEY', token);
-      localStorage.setItem('HLX_USER_INFO_LOCAL_KEY', user);
-    },
-    [SEED_TOKEN, JSON.stringify(USER)] as const,
-  );
+  await startSignedIn(page, SEED_TOKEN, USER);
 });
 
 async function openMyFarms(page: Page) {

@@ -1,32 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
+import { SEED_USER, startSignedIn } from './session';
 
 const SOLUTION = '泌乳牛热应激综合防控方案';
 const SECTIONS = ['方案效益', '方案概述', '方案优势', '方案详述', '企业信息', '取得成绩', '团队介绍', '合作企业', '客户案例', '该领域专家'];
 
 async function start(page: Page, backend: Backend, signedIn: boolean) {
   const token = signedIn ? await backend.token('1001') : '';
-  await page.addInitScript(
-    ({ token }) => {
-      localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
-      if (!token) return;
-      localStorage.setItem('HLX_TOKEN_LOCAL_KEY', token);
-      localStorage.setItem(
-        'HLX_USER_INFO_LOCAL_KEY',
-        JSON.stringify({
-          userId: '1001',
-          username: 'zhangjianguo',
-          phone: '13812345678',
-          nickname: '张建国',
-          headerUrl: null,
-          hasBindingWx: false,
-          isAnonymous: false,
-          farms: [],
-        }),
-      );
-    },
-    { token },
-  );
+  await startSignedIn(page, token, { ...SEED_USER, farms: [] });
   await page.goto('/');
 }
 

@@ -1,48 +1,67 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppPages } from '@/app/routes/app_pages';
+import { HLEasyLoading } from '@/base/loading/easy_loading';
+import { HLToastHost } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
+import type { RouteArgs } from '@/core/route_args';
 import { routeScreen } from '@/core/route_screen';
 import { AppRouter, type AppRoute, type StackParams } from '@/core/router';
-import { HLToastHost } from '@/base/toast';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
 function Root() {
-  return <Text>首页根</Text>;
+  return <Text>起始页</Text>;
 }
 
-/** The app's real routes over a plain root page, with the dialog host and toasts. */
-export function renderRoutes(): { stack: () => string[] } {
+export function stackNames(): string[] {
+  return AppRouter.navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/**
+ * A stack over a plain root page with the given routes (by default the app's own, less the tab
+ * shell), the loading overlay, the dialog host and toasts. It renders at once; awaiting it also
+ * lets the first effects run.
+ */
+export async function renderRoutes(
+  routes: AppRoute[] = AppPages.routes.filter((r) => r.name !== '/homeTab'),
+): Promise<{ stack: () => string[] }> {
   AppRouter.resetForTest();
   Dialogs.closeAll();
-  const routes: AppRoute[] = [{ name: '/root', page: Root }, ...AppPages.routes.filter((r) => r.name !== '/homeTab')];
-  AppRouter.setRoutes(routes);
+  const all: AppRoute[] = [{ name: '/root', page: Root }, ...routes];
+  AppRouter.setRoutes(all);
   const root = AppRouter.rootScope('/root');
   render(
     <>
-      <NavigationContainer ref={AppRouter.navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
-        <Stack.Navigator initialRouteName="/root" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {routes.map((r) => (
-            <Stack.Screen
-              key={r.name}
-              name={r.name}
-              component={routeScreen(r.page)}
-              initialParams={r.name === '/root' ? { scope: root } : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
+      <HLEasyLoading
+        child={
+          <View style={{ flex: 1 }}>
+            <NavigationContainer ref={AppRouter.navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
+              <Stack.Navigator initialRouteName="/root" screenOptions={{ headerShown: false, animation: 'none' }}>
+                {all.map((r) => (
+                  <Stack.Screen
+                    key={r.name}
+                    name={r.name}
+                    component={routeScreen(r.page)}
+                    initialParams={r.name === '/root' ? { scope: root } : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        }
+      />
       <HLToastHost />
     </>,
   );
-  return { stack: () => AppRouter.navigationRef.getRootState()?.routes.map((r) => r.name) ?? [] };
+  await act(async () => undefined);
+  return { stack: stackNames };
 }
 
-export async function open(name: string, args: Record<string, unknown> = {}): Promise<void> {
+export async function open(name: string, args: RouteArgs = {}): Promise<void> {
   await act(async () => {
     void AppRouter.toNamed(name, args);
   });

@@ -103,7 +103,7 @@ describe('cooperation page', () => {
   }
 
   it('"其他" opens the free text; "学校" afterwards hides it and is what is sent', async () => {
-    renderRoutes();
+    await renderRoutes();
     await open('/businessCooperation');
     await choose('机构类型', '其他');
     expect(screen.getByLabelText('请输入机构类型')).toBeTruthy();
@@ -123,7 +123,7 @@ describe('cooperation page', () => {
   });
 
   it('"其他" with nothing typed is "请选择机构类型"; a tap outside the dialog changes nothing', async () => {
-    renderRoutes();
+    await renderRoutes();
     await open('/businessCooperation');
     fireEvent.press(screen.getByLabelText('机构类型'));
     act(() => {

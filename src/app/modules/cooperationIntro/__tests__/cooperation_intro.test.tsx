@@ -67,7 +67,7 @@ describe('cooperation introduction page', () => {
   it('the upload button stands left of the share button and opens the draft list', async () => {
     signIn();
     backend.on(CHECK, ok(true));
-    const { stack } = renderRoutes();
+    const { stack } = await renderRoutes();
     await open('/cooperationIntro');
     await settle();
     const upload = await screen.findByLabelText('方案上传');
@@ -78,7 +78,7 @@ describe('cooperation introduction page', () => {
   });
 
   it('"提交合作意向" leads to the cooperation form', async () => {
-    const { stack } = renderRoutes();
+    const { stack } = await renderRoutes();
     await open('/cooperationIntro');
     expect(screen.queryByLabelText('方案上传')).toBeNull();
     fireEvent.press(screen.getByText('提交合作意向'));

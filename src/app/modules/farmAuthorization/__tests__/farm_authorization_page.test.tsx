@@ -9,7 +9,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { pickGalleryPictures } from '@/tools/gallery_picker';
-import { openRoute, renderRoutes, stackNames } from '@/test_support/route_harness';
+import { open as openRoute, renderRoutes, stackNames } from '@/testing/route_harness';
 
 jest.mock('@/app/api/farm_authorization_api', () => ({
   FarmAuthorizationApi: {
@@ -92,10 +92,10 @@ it('asks before the filled page is popped, and stays on "取消"', async () => {
   await act(async () => AppRouter.navigationRef.goBack());
   expect(screen.getByText(LEAVE_QUESTION)).toBeTruthy();
   act(() => fireEvent.press(screen.getByText('取消')));
-  expect(stackNames()).toEqual(['/start', '/farmAuthorization']);
+  expect(stackNames()).toEqual(['/root', '/farmAuthorization']);
   press('返回');
   await act(async () => fireEvent.press(screen.getByText('确认')));
-  expect(stackNames()).toEqual(['/start']);
+  expect(stackNames()).toEqual(['/root']);
 });
 
 it('replaces the whole body with the review view for a petition under review', async () => {
@@ -106,7 +106,7 @@ it('replaces the whole body with the review view for a petition under review', a
   expect(screen.queryByText('确认提交')).toBeNull();
   press('返回');
   await act(async () => undefined);
-  expect(stackNames()).toEqual(['/start']);
+  expect(stackNames()).toEqual(['/root']);
 });
 
 it('thanks the user after the other-system commit', async () => {

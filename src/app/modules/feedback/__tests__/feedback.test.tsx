@@ -106,7 +106,7 @@ describe('FeedbackController', () => {
 
 describe('feedback page', () => {
   async function openWithText(text: string) {
-    const harness = renderRoutes();
+    const harness = await renderRoutes();
     await open('/feedback');
     fireEvent.changeText(screen.getByLabelText('请尽可能详细的描述您的问题（必填）'), text);
     return harness;
@@ -133,7 +133,7 @@ describe('feedback page', () => {
   });
 
   it('with 9 pictures the add cell is gone', async () => {
-    renderRoutes();
+    await renderRoutes();
     await open('/feedback');
     pick.mockResolvedValueOnce(pics(9));
     fireEvent.press(screen.getByLabelText('添加图片'));

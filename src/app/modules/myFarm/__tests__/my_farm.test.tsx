@@ -8,7 +8,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel, FarmModel, USER_INFO_KEY } from '@/model/user_model';
-import { openRoute, renderRoutes, stackNames } from '@/test_support/route_harness';
+import { open as openRoute, renderRoutes, stackNames } from '@/testing/route_harness';
 import { Text } from 'react-native';
 
 jest.mock('@/app/api/my_farm_api', () => ({
@@ -59,7 +59,7 @@ it('lists the farms, with "人员管理" only where the user is the administrato
   expect(checkedRows()).toEqual(['和林格尔现代牧场 设为默认']);
   act(() => fireEvent.press(screen.getByText('人员管理')));
   await act(async () => undefined);
-  expect(stackNames()).toEqual(['/start', '/myFarm', '/myFarmManager']);
+  expect(stackNames()).toEqual(['/root', '/myFarm', '/myFarmManager']);
 });
 
 it('sends nothing for the farm that already is the default', async () => {
@@ -107,5 +107,5 @@ it('a failed load toasts the reply and shows the fixed retry text', async () => 
   expect(screen.queryAllByTestId('farm-row')).toHaveLength(0);
   act(() => fireEvent.press(screen.getByText('添加其他牧场')));
   await act(async () => undefined);
-  expect(stackNames()).toEqual(['/start', '/myFarm', '/farmAuthorization']);
+  expect(stackNames()).toEqual(['/root', '/myFarm', '/farmAuthorization']);
 });

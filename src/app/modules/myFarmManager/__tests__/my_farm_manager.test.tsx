@@ -10,7 +10,7 @@ import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel } from '@/model/user_model';
-import { openRoute, renderRoutes } from '@/test_support/route_harness';
+import { open as openRoute, renderRoutes } from '@/testing/route_harness';
 
 jest.mock('@/app/api/my_farm_api', () => ({
   MyFarmApi: { getFramUsers: jest.fn(), bindUser: jest.fn(), unbindUser: jest.fn() },

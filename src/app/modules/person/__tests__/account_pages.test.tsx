@@ -45,7 +45,7 @@ describe('profile page', () => {
     ['1381234', ''],
   ])('phone %s shows as "%s"; no avatar shows the default picture', async (phone, shown) => {
     AppInfo.updateUser(user(phone, '张建国', ''));
-    renderRoutes();
+    await renderRoutes();
     await open('/person');
     expect(screen.getByText('张建国')).toBeTruthy();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
@@ -55,7 +55,7 @@ describe('profile page', () => {
 
   it('a new nickname is saved, the nickname page closes and the profile shows it at once', async () => {
     AppInfo.updateUser(user('13812345678', '张建国'));
-    const { stack } = renderRoutes();
+    const { stack } = await renderRoutes();
     await open('/person');
     fireEvent.press(screen.getByText('昵称'));
     await flush();
@@ -69,7 +69,7 @@ describe('profile page', () => {
 
   it('an empty nickname is refused before anything is sent', async () => {
     AppInfo.updateUser(user('13812345678'));
-    renderRoutes();
+    await renderRoutes();
     await open('/nickName');
     fireEvent.press(screen.getByText('完成'));
     await flush();
@@ -84,7 +84,7 @@ describe('profile page', () => {
     arrange();
     AppInfo.updateUser(user('13812345678', '张建国'));
     AppInfo.updateToken('tok-1');
-    const { stack } = renderRoutes();
+    const { stack } = await renderRoutes();
     await open('/person');
     fireEvent.press(screen.getByText('退出登录'));
     fireEvent.press(screen.getByText('确认'));
@@ -97,7 +97,7 @@ describe('profile page', () => {
 
   it('"取消" in the logout dialog keeps the user signed in', async () => {
     AppInfo.updateUser(user('13812345678', '张建国'));
-    renderRoutes();
+    await renderRoutes();
     await open('/person');
     fireEvent.press(screen.getByText('退出登录'));
     fireEvent.press(screen.getByText('取消'));
@@ -108,7 +108,7 @@ describe('profile page', () => {
 
   it('deleting the account signs out and returns past the profile without asking for a token', async () => {
     AppInfo.updateUser(user('13812345678', '张建国'));
-    const { stack } = renderRoutes();
+    const { stack } = await renderRoutes();
     await open('/person');
     fireEvent.press(screen.getByText('注销账号（永久删除）'));
     await flush();
@@ -124,7 +124,7 @@ describe('profile page', () => {
   it('a refused deletion keeps the user signed in and the page open', async () => {
     backend.on('/auth/applyUnRegister', fail(null));
     AppInfo.updateUser(user('1381234'));
-    const { stack } = renderRoutes();
+    const { stack } = await renderRoutes();
     await open('/unsubscribe');
     expect(screen.getByText('将1381234账号注销的重要告知')).toBeTruthy();
     fireEvent.press(screen.getByText('申请注销账号'));
