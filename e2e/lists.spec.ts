@@ -162,9 +162,7 @@ test('the story list pages past page 2 from its rows, and a story opens its web 
   await expect(page.locator('iframe')).toHaveAttribute('src', /\/stories\/T\d+$/);
   const title = await page.frameLocator('iframe').locator('h1').textContent();
   expect(title).toMatch(/夏季奶量几乎不掉$/);
-  await page.getByLabel('分享').click();
-  await page.getByText('复制链接', { exact: true }).click();
-  await expect(page.getByText('复制到粘贴板成功')).toBeVisible();
+  await expect(page.getByLabel('分享')).toHaveCount(0);
   await page.getByLabel('返回').last().click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByText('更多案例 敬请期待')).toBeVisible();

@@ -8,7 +8,6 @@ import { SearchView } from '@/app/modules/search/views/search_view';
 import { StoryController } from '@/app/modules/story/controllers/story_controller';
 import { StoryPage } from '@/app/modules/story/views/story_page';
 import { HLLoadingIndicator } from '@/base/loading';
-import { ShareUtil } from '@/app/tools/share';
 import { container } from '@/core/container';
 import { AppRouter } from '@/core/router';
 import { ScopeContext } from '@/core/scope_context';
@@ -113,16 +112,14 @@ describe('StoryPage', () => {
     expect(screen.queryByLabelText('分享')).toBeNull();
   });
 
-  it('shows the page, follows its loading with the overlay, and shares its address', () => {
-    const share = jest.spyOn(ShareUtil, 'shareUrl').mockImplementation(() => undefined);
+  it('shows the page and follows its loading with the overlay, without a share button', () => {
     const c = showStory({ url: 'https://web.test/story', shareNetworkThumb: 'https://img.test/t.jpg', desc: '摘要' });
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'https://web.test/story' });
     c.onPageStarted();
     expect(HLLoadingIndicator.isShowing).toBe(true);
     c.onPageFinished();
     expect(HLLoadingIndicator.isShowing).toBe(false);
-    fireEvent.press(screen.getByLabelText('分享'));
-    expect(share).toHaveBeenCalledWith('https://web.test/story', 'asset/images/logo.png', '摘要', '成功案例');
+    expect(screen.queryByLabelText('分享')).toBeNull();
     c.onPageStarted();
     c.closed = true;
     c.onClose();

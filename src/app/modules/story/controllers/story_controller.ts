@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
-import { shareStory } from './story_share';
 
 /** "/story": one story's web page; "url" is needed, "shareNetworkThumb" and "desc" are optional. */
 export class StoryController extends HLController {
@@ -38,16 +37,11 @@ export class StoryController extends HLController {
     HLLoadingIndicator.stop();
   };
 
-  /** Loading errors and progress are not the page's business. */
+  /** Progress is not the page's business; a failed load ends like a finished one. */
   ignore = (): void => undefined;
 
   /** Leaving mid-load: the overlay started for the page must not stay over the next one. */
   onClose(): void {
     if (this.pageLoading) HLLoadingIndicator.stop();
-  }
-
-  share(): void {
-    if (this.url === null) return;
-    shareStory(this.url, this.desc, '成功案例');
   }
 }

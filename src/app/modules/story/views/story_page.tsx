@@ -7,7 +7,7 @@ import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { StoryController } from '../controllers/story_controller';
 
-/** "/story": the story's web page under an app bar with back and share. */
+/** "/story": the story's web page under an app bar with back; the page has no share button. */
 export const StoryPage = observer(function StoryPage() {
   const c = useController(StoryController);
   const insets = useSafeAreaInsets();
@@ -16,7 +16,6 @@ export const StoryPage = observer(function StoryPage() {
       <HLAppBar
         title={HLAppBarTitle.comon('成功案例')}
         leading={HLWidget.commonBack()}
-        actions={c.url !== null ? [HLWidget.commonShare(() => c.share())] : undefined}
       />
       <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
         <HLWebView
@@ -24,7 +23,7 @@ export const StoryPage = observer(function StoryPage() {
           onPageStarted={c.onPageStarted}
           onPageFinished={c.onPageFinished}
           onProgress={c.ignore}
-          onResourceError={c.ignore}
+          onResourceError={c.onPageFinished}
         />
       </View>
     </View>
