@@ -8,7 +8,7 @@ import {
   reqString,
   type JsonObject,
 } from '@/tools/json_reader';
-import { reqStringList } from './record_readers';
+import { ProfessorItem as SolutionProfessorItem } from './professor_model';
 
 /** A list that may be absent or null, read element by element. */
 function listOrEmpty<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
@@ -203,28 +203,8 @@ export class SolutionDetailInfoModel {
   }
 }
 
-/** An expert of the solution's field; the portrait is a full URL. */
-export class SolutionProfessorItem {
-  constructor(
-    readonly header: string,
-    readonly professorId: string,
-    readonly title: string,
-    readonly name: string,
-    readonly digest: string,
-    readonly tags: string[],
-  ) {}
-
-  static fromJson(json: JsonObject): SolutionProfessorItem {
-    return new SolutionProfessorItem(
-      reqString(json, 'headerUrl'),
-      reqString(json, 'expertId'),
-      reqString(json, 'title'),
-      reqString(json, 'name'),
-      reqString(json, 'digest'),
-      reqStringList(json, 'tags'),
-    );
-  }
-}
+/** An expert of the solution's field (the portrait a full URL): the same record as a row of the expert list. */
+export { SolutionProfessorItem };
 
 export class SolutionDetailResponse {
   constructor(
