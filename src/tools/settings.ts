@@ -25,7 +25,7 @@ export const Settings = {
   agreementUrl: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, 'https://www.helanhui.com/agreement/user.html'),
   privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://www.helanhui.com/agreement/privacy.html'),
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
-  universalLink: pick(process.env.EXPO_PUBLIC_UNIVERSAL_LINK, 'https://api.helanhui.com/s/'),
+  universalLink: pick(process.env.EXPO_PUBLIC_UNIVERSAL_LINK, 'https://api.helanhui.com/s'),
   /** Bundle identifier of the iOS test build. */
   testBundleId: pick(process.env.EXPO_PUBLIC_TEST_BUNDLE_ID, 'com.helanhui.app.test'),
   demoVideoUrl: pick(process.env.EXPO_PUBLIC_DEMO_VIDEO_URL, 'https://www.helanhui.com/static/demo.mp4'),
