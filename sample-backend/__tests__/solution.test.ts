@@ -52,7 +52,7 @@ test('the full solution fills every section; an unknown one is refused', async (
   const s = SolutionDetailResponse.fromJson((await envelope('GET', '/app/api/v1/solution/getSolutionBody?solutionId=S1001')).data);
   const c = s.body!.companyInfo;
   expect([c.honors.length, c.team.length, c.story.length, s.experts!.length]).toEqual([3, 3, 2, 3]);
-  expect(s.body!.benifitSummary!.reduce).toEqual(['热应激天数', '5']);
+  expect(s.body!.benifitSummary!.reduce).toEqual(['热应激天数', '乳房炎发病率']);
   const missing = await envelope('GET', '/app/api/v1/solution/getSolutionBody?solutionId=S9');
   expect(missing).toMatchObject({ success: false, msg: '方案不存在或已下架' });
 });

@@ -113,7 +113,7 @@ const S1001 = {
     },
     benifitSummary: {
       improve: ['干物质采食量', '泌乳牛单产', '受胎率'],
-      reduce: ['热应激天数', 5],
+      reduce: ['热应激天数', '乳房炎发病率'],
       egTitle: '以 500 头泌乳牛牧场为例，一个夏季可减少损失',
       egValue: '135000',
       hasCalculateAction: true,
