@@ -1,11 +1,11 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
 import { action, makeObservable, observable } from 'mobx';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { Settings } from '@/tools/settings';
 import { readVideoSize } from './video_size';
+import { hideSystemBars, showSystemBars } from '@/tools/system_bars';
 
 export type ForcedOrientation = 'portraitUp' | 'landscapeRight';
 
@@ -84,7 +84,7 @@ export class VideoController extends HLController {
   }
 
   onReady(): void {
-    setStatusBarHidden(true, 'none');
+    hideSystemBars();
     const player = createVideoPlayer(this.url);
     player.timeUpdateEventInterval = 0.5;
     this.videoController = player;
@@ -207,6 +207,6 @@ export class VideoController extends HLController {
       clearInterval(this.countdownTimer);
       this.countdownTimer = undefined;
     }
-    setStatusBarHidden(false, 'none');
+    showSystemBars();
   }
 }
