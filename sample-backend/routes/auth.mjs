@@ -10,17 +10,22 @@ export function userView(state, user, abs) {
     headerUrl: user.headerUrl ? abs(user.headerUrl) : null,
     hasBindingWx: user.hasBindingWx,
     isAnonymous: false,
-    farms: user.farmIds
-      .map((id) => state.data.farms.find((f) => f.farmId === id))
-      .filter(Boolean)
-      .map((f) => ({
-        farmId: f.farmId,
-        farmName: f.farmName,
-        isDefault: f.farmId === user.defaultFarmId,
-        farmScale: f.farmScale,
-        isAdmin: user.adminOf.includes(f.farmId),
-      })),
+    farms: farmRows(state, user),
   };
+}
+
+/** The user's farms as the app reads them: joined from the farm table, with the user's own flags. */
+export function farmRows(state, user) {
+  return user.farmIds
+    .map((id) => state.data.farms.find((f) => f.farmId === id))
+    .filter(Boolean)
+    .map((f) => ({
+      farmId: f.farmId,
+      farmName: f.farmName,
+      isDefault: f.farmId === user.defaultFarmId,
+      farmScale: f.farmScale,
+      isAdmin: user.adminOf.includes(f.farmId),
+    }));
 }
 
 export const ANONYMOUS_USER = Object.freeze({

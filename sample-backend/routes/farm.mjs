@@ -8,6 +8,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, raw, reply, tokenInvalid } from '../envelope.mjs';
+import { farmRows } from './auth.mjs';
 import oss, { checkFieldOrder } from './oss.mjs';
 
 /** Farm-petition pictures go to this bucket, never public. */
@@ -69,19 +70,6 @@ function petitionOf(state, user) {
 
 function sign(policy) {
   return createHmac('sha1', SIGNING_SECRET).update(policy).digest('base64');
-}
-
-function farmRows(state, user) {
-  return user.farmIds
-    .map((id) => state.data.farms.find((f) => f.farmId === id))
-    .filter(Boolean)
-    .map((f) => ({
-      farmId: f.farmId,
-      farmName: f.farmName,
-      isDefault: f.farmId === user.defaultFarmId,
-      farmScale: f.farmScale,
-      isAdmin: user.adminOf.includes(f.farmId),
-    }));
 }
 
 /** The farm id of a farm-user call, when the signed-in user administers that farm. */

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckCaptchaRequest, ChangePhoneSendCaptchaRequest } from '@/app/model/person_model';
 import { showFailure } from '@/base/failure_report';
@@ -6,30 +5,19 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
+import { CountDown } from '@/tools/count_down';
 import { FocusNode } from '@/tools/edit_controllers';
 import { requestUUID } from '@/tools/uuid';
-
-export const COUNT_DOWN_FROM = 60;
 
 /** First half of a phone change: a code to the current phone, then its check. */
 export class ChangePhoneController extends HLController {
   /** One id for all four requests of this change. */
   readonly requestId = requestUUID();
-  countDownSeconds = 0;
+  readonly countDown = new CountDown();
   readonly codeFocusNode = new FocusNode();
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor() {
-    super();
-    makeObservable<ChangePhoneController, 'tick'>(this, {
-      countDownSeconds: observable,
-      _countDown: action,
-      tick: action,
-    });
-  }
 
   onClose(): void {
-    this.stopTimer();
+    this.countDown.stop();
     this.codeFocusNode.dispose();
   }
 
@@ -61,20 +49,12 @@ export class ChangePhoneController extends HLController {
     );
   };
 
+  get countDownSeconds(): number {
+    return this.countDown.seconds;
+  }
+
   _countDown(): void {
-    this.stopTimer();
-    this.countDownSeconds = COUNT_DOWN_FROM;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    this.countDownSeconds -= 1;
-    if (this.countDownSeconds < 1) this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countDown.start();
   }
 
   _codeOnFocus(): void {

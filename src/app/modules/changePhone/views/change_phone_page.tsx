@@ -7,7 +7,7 @@ import { maskElevenDigits } from '@/tools/phone_mask';
 import { w } from '@/tools/screen_util';
 import { ChangePhoneController } from '../controllers/change_phone_controller';
 import { frameStyles, ResendLine, SmsPageFrame } from './sms_page_frame';
-import { SmsCodeField } from './sms_code_field';
+import { SmsCodeField } from '@/base/sms_code_field';
 
 export const ChangePhonePage = observer(function ChangePhonePage() {
   const c = useController(ChangePhoneController);

@@ -7,6 +7,8 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argFunction } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
+import { CountDown } from '@/tools/count_down';
+import { FocusNode } from '@/tools/edit_controllers';
 import { Settings } from '@/tools/settings';
 import { HLUtil } from '@/tools/util';
 
@@ -16,7 +18,7 @@ export class CodeLoginController extends HLController {
   phone = '';
   phoneFocused = false;
   phoneValid = false;
-  countDownSeconds = 0;
+  readonly countDown = new CountDown();
   agreed = false;
   showCodeView = false;
   showPhoneClear = false;
@@ -26,8 +28,7 @@ export class CodeLoginController extends HLController {
   cancel: Callback | undefined;
 
   phoneInput: TextInput | null = null;
-  codeInput: TextInput | null = null;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  readonly codeFocusNode = new FocusNode();
   private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -36,7 +37,6 @@ export class CodeLoginController extends HLController {
       phone: observable,
       phoneFocused: observable,
       phoneValid: observable,
-      countDownSeconds: observable,
       agreed: observable,
       showCodeView: observable,
       showPhoneClear: observable,
@@ -46,7 +46,6 @@ export class CodeLoginController extends HLController {
       clearPhone: action,
       agreemenStatusChange: action,
       setCode: action,
-      tick: action,
       openCodeView: action,
       backAction: action,
     });
@@ -59,9 +58,9 @@ export class CodeLoginController extends HLController {
 
   /** Timers of the page stop with it. */
   onClose(): void {
-    if (this.timer) clearInterval(this.timer);
+    this.countDown.stop();
+    this.codeFocusNode.dispose();
     if (this.backTimer) clearTimeout(this.backTimer);
-    this.timer = undefined;
   }
 
   private _updatePhoneClear(): void {
@@ -135,21 +134,15 @@ export class CodeLoginController extends HLController {
 
   openCodeView(): void {
     this.showCodeView = true;
-    setTimeout(() => this.codeInput?.focus(), 0);
+    this.codeFocusNode.requestFocus();
+  }
+
+  get countDownSeconds(): number {
+    return this.countDown.seconds;
   }
 
   private _countDown(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.countDownSeconds = 60;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  tick(): void {
-    this.countDownSeconds -= 1;
-    if (this.countDownSeconds < 1 && this.timer) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-    }
+    this.countDown.start();
   }
 
   /** Called by the code field when the sixth digit is in. */
@@ -183,7 +176,7 @@ export class CodeLoginController extends HLController {
     }, 500);
     if (this.showCodeView) {
       this.showCodeView = false;
-      this.codeInput?.blur();
+      this.codeFocusNode.unfocus();
       return;
     }
     const cancel = this.cancel;

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CodeField } from 'react-native-confirmation-code-field';
 import { imageSource } from '@/base/images';
+import { SmsCodeField } from '@/base/sms_code_field';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { argb, HLColors } from '@/tools/colors';
@@ -115,30 +115,10 @@ const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
       </View>
       <View style={styles.fill} />
       <View style={{ marginHorizontal: w(24) }}>
-        <CodeField
-          ref={(r: TextInput | null) => {
-            c.codeInput = r;
-          }}
-          value={c.code}
-          onChangeText={(t: string) => {
-            c.setCode(t);
-            if (c.code.length === 6) {
-              c.captchaLogin(c.code);
-              c.codeInput?.blur();
-            }
-          }}
-          cellCount={6}
-          keyboardType="number-pad"
-          textContentType="none"
-          autoComplete="off"
-          accessibilityLabel="验证码"
-          rootStyle={styles.cells}
-          textInputStyle={styles.codeInput}
-          renderCell={({ index, symbol, isFocused }) => (
-            <View key={index} style={[styles.cell, { width: w(40), height: w(48), borderBottomColor: isFocused ? HLColors.text : HLColors.grey }]}>
-              <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(24), fontWeight: '700' })}>{symbol || ''}</Text>
-            </View>
-          )}
+        <SmsCodeField
+          focusNode={c.codeFocusNode}
+          onChanged={(t) => c.setCode(t)}
+          onCompleted={(code) => c.captchaLogin(code)}
         />
       </View>
       <View style={[styles.resend, { marginRight: w(24), marginTop: w(16) }]}>
@@ -182,9 +162,6 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, marginLeft: 8 },
-  cells: { justifyContent: 'space-between' },
-  codeInput: { outlineStyle: 'none', borderWidth: 0 } as object,
-  cell: { alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
   resend: { alignItems: 'flex-end' },
   back: { alignSelf: 'flex-start', marginLeft: w(8) },
 });

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckNewCaptchaRequest, ChangePhoneSendNewCaptchaRequest } from '@/app/model/person_model';
-import { COUNT_DOWN_FROM } from '@/app/modules/changePhone/controllers/change_phone_controller';
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
@@ -9,6 +8,7 @@ import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
+import { CountDown } from '@/tools/count_down';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { HLUtil } from '@/tools/util';
 
@@ -21,24 +21,20 @@ export class RebindPhoneController extends HLController {
   /** The number the last code went to. */
   newPhone = '';
   phoneValid = false;
-  countDownSeconds = 0;
+  readonly countDown = new CountDown();
   showCodeView = false;
   showPhoneClear = false;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     super();
-    makeObservable<RebindPhoneController, 'tick' | '_updatePhoneClear'>(this, {
+    makeObservable<RebindPhoneController, '_updatePhoneClear'>(this, {
       phoneValid: observable,
-      countDownSeconds: observable,
       showCodeView: observable,
       showPhoneClear: observable,
       phoneTextChanged: action,
       backAction: action,
-      _countDown: action,
-      tick: action,
       _updatePhoneClear: action,
       codeSent: action,
     });
@@ -51,7 +47,7 @@ export class RebindPhoneController extends HLController {
   }
 
   onClose(): void {
-    this.stopTimer();
+    this.countDown.stop();
     this.phoneController.dispose();
     this.phoneFocusNode.dispose();
     this.codeFocusNode.dispose();
@@ -138,20 +134,12 @@ export class RebindPhoneController extends HLController {
     AppRouter.back();
   }
 
+  get countDownSeconds(): number {
+    return this.countDown.seconds;
+  }
+
   _countDown(): void {
-    this.stopTimer();
-    this.countDownSeconds = COUNT_DOWN_FROM;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    this.countDownSeconds -= 1;
-    if (this.countDownSeconds < 1) this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countDown.start();
   }
 
   _codeOnFocus(): void {

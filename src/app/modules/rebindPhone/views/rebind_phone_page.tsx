@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { frameStyles, ResendLine, SmsPageFrame } from '@/app/modules/changePhone/views/sms_page_frame';
-import { SmsCodeField } from '@/app/modules/changePhone/views/sms_code_field';
+import { SmsCodeField } from '@/base/sms_code_field';
 import { useBackGuard } from '@/core/back_guard';
 import { useController } from '@/core/scope_context';
 import { argb, HLColors } from '@/tools/colors';

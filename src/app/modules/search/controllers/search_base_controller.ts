@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HLController } from '@/core/controller';
 import { distanceToEnd, type ScrollMetrics } from '@/tools/tab_controller';
 import { LOAD_MORE_DISTANCE } from '@/app/model/paged_list';
-import { FocusHandle, TextHandle } from './field_handles';
+import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { localHistoryKeys, mergeHistory, saveHistoryKeys, withSearched } from './search_history';
 
 export const HOT_SEARCHES = ['牛只健康预警', '精准饲喂', '牧场生产管理', '数智化建设'] as const;
@@ -17,8 +17,8 @@ export const END_LINES: Readonly<Record<number, string>> = { 1: '更多方案 �
  * searched meanwhile then stays first and the stored entries follow.
  */
 export abstract class SearchBaseController extends HLController {
-  searchBarFocusNode!: FocusHandle;
-  searchBarController!: TextHandle;
+  searchBarFocusNode!: FocusNode;
+  searchBarController!: TextEditingController;
   clearFlag = false;
   historyKeys: string[] = [];
   showResult = false;
@@ -41,8 +41,10 @@ export abstract class SearchBaseController extends HLController {
   }
 
   onInit(): void {
-    this.searchBarFocusNode = new FocusHandle(() => this._updateClearFlag());
-    this.searchBarController = new TextHandle(() => this._searchBarChanged());
+    this.searchBarFocusNode = new FocusNode();
+    this.searchBarFocusNode.addListener(() => this._updateClearFlag());
+    this.searchBarController = new TextEditingController();
+    this.searchBarController.addListener(() => this._searchBarChanged());
   }
 
   onReady(): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { imageSource } from '@/base/images';
-import type { FocusHandle, TextHandle } from '@/app/modules/search/controllers/field_handles';
+import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { argb } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -9,8 +9,8 @@ import { HLTextStyle } from '@/tools/text_style';
 export const KEYWORD_MAX = 15;
 
 export interface SearchBarProps {
-  focusNode: FocusHandle;
-  controller: TextHandle;
+  focusNode: FocusNode;
+  controller: TextEditingController;
   onSubmit: (text: string) => void;
   hint: string;
   showClear: boolean;
