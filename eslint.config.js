@@ -5,12 +5,36 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // type-aware checks: promises left floating or passed where a void callback is expected,
+    // switches that miss a case, assertions the types already make
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Jest's setup file runs with Jest's globals; its mock views need no display names
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'react/display-name': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'bench/out/*', 'node_modules/*', 'sample-backend/public/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'bench/out/*',
+      'node_modules/*',
+      'sample-backend/public/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

@@ -6,7 +6,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => {
   const { forwardRef } = require('react');
   const { View } = require('react-native');
-  const WebView = forwardRef((props, ref) => require('react').createElement(View, { ...props, ref, testID: 'webview' }));
+  const WebView = forwardRef((props, ref) =>
+    require('react').createElement(View, { ...props, ref, testID: 'webview' }),
+  );
   return { __esModule: true, WebView, default: WebView };
 });
 require('react-native-gesture-handler/jestSetup');

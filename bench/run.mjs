@@ -23,9 +23,7 @@ const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(option('--runs', 5)));
-const ONLY = option('--only', '')
-  .split(',')
-  .filter(Boolean);
+const ONLY = option('--only', '').split(',').filter(Boolean);
 
 function chromiumPath() {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -114,7 +112,11 @@ async function buildBoth() {
 
 /** Milliseconds from navigation start to first contentful paint and to the first visible text. */
 async function loadTimes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.addInitScript(() => {
     const seen = () => {
@@ -141,7 +143,14 @@ function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -167,7 +176,11 @@ async function pageLoads(ctx) {
 
 /** Milliseconds from navigation to the home page's content ("最近热门" on screen), consent already given. */
 async function homeContentTime(browser, url, warm) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
@@ -243,7 +256,12 @@ async function longListScroll(ctx) {
   if (!res.ok) throw new Error('could not stub the solution list: ' + res.status);
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true'));
     await page.goto(ctx.urls.app, { waitUntil: 'load' });
@@ -253,9 +271,11 @@ async function longListScroll(ctx) {
     ctx.scroll = await page.evaluate(async (rows) => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
       let el = [...document.querySelectorAll('div')].find((d) => d.textContent === '基准方案 1');
-      while (el && !(/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)) el = el.parentElement;
+      while (el && !(/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight))
+        el = el.parentElement;
       if (!el) throw new Error('no scrolling list found');
-      const countRows = () => [...document.querySelectorAll('div')].filter((d) => /^基准方案 \d+$/.test(d.textContent ?? '')).length;
+      const countRows = () =>
+        [...document.querySelectorAll('div')].filter((d) => /^基准方案 \d+$/.test(d.textContent ?? '')).length;
       const gaps = [];
       let last = await frame();
       let running = true;
@@ -281,7 +301,14 @@ async function longListScroll(ctx) {
       running = false;
       const frameMs = 1000 / 60;
       const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / frameMs) - 1), 0);
-      return { screens: perScreen.length, perScreen, dropped, frames: gaps.length, maxRows, reachedEnd: document.body.innerText.includes('基准方案 ' + rows) };
+      return {
+        screens: perScreen.length,
+        perScreen,
+        dropped,
+        frames: gaps.length,
+        maxRows,
+        reachedEnd: document.body.innerText.includes('基准方案 ' + rows),
+      };
     }, LONG_LIST_ROWS);
   } finally {
     await browser.close();
@@ -369,7 +396,13 @@ function table(rows) {
   const head = ['measurement', 'unit', 'ours', 'blank', 'ratio'];
   // measurements of our app alone have no blank figure
   const fixed = (n, d) => (n === null || n === undefined || Number.isNaN(n) ? '—' : n.toFixed(d));
-  const body = rows.map((r) => [r.label, r.unit, fixed(r.ours, 1), fixed(r.blank, 1), r.ratio === null ? '—' : fixed(r.ratio, 2) + '×']);
+  const body = rows.map((r) => [
+    r.label,
+    r.unit,
+    fixed(r.ours, 1),
+    fixed(r.blank, 1),
+    r.ratio === null ? '—' : fixed(r.ratio, 2) + '×',
+  ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
   const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
@@ -388,7 +421,14 @@ async function main() {
     for (const m of MEASUREMENTS) {
       if (ONLY.length && !ONLY.includes(m.name)) continue;
       const { ours, blank } = await m.run(ctx);
-      rows.push({ name: m.name, label: m.label, unit: m.unit, ours, blank, ratio: blank === null ? null : ours / blank });
+      rows.push({
+        name: m.name,
+        label: m.label,
+        unit: m.unit,
+        ours,
+        blank,
+        ratio: blank === null ? null : ours / blank,
+      });
     }
   } finally {
     await servers.app.close();

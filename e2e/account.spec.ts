@@ -7,7 +7,6 @@ const CODE = '246810';
 const USER_TOKEN = /^hlt\.(seed\.)?1001\./;
 const PICTURE = path.join(__dirname, '..', 'sample-backend', 'public', 'images', 'avatar-2.png');
 
-
 type Form = { kind: string; fields: string[]; values: Record<string, string>; files: { name: string; size: number }[] };
 
 test.beforeEach(async ({ page }) => {
@@ -96,7 +95,9 @@ test('logout after confirming signs out and "我的" offers login again', async 
   expect(refresh.headers).not.toHaveProperty('authorization');
   const stored = await page.evaluate(() => localStorage.getItem('HLX_TOKEN_LOCAL_KEY'));
   expect(stored).not.toMatch(USER_TOKEN);
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('HLX_USER_INFO_LOCAL_KEY')))!).isAnonymous).toBe(true);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('HLX_USER_INFO_LOCAL_KEY')))!).isAnonymous).toBe(
+    true,
+  );
 });
 
 test('feedback with a picture goes out as message, topic and one file', async ({ page, backend }) => {

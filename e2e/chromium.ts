@@ -14,5 +14,7 @@ export function chromiumPath(): string {
       }
     }
   }
-  throw new Error('chromium was not found on PATH. Install it with: apt-get update && apt-get install -y chromium fonts-noto-cjk');
+  throw new Error(
+    'chromium was not found on PATH. Install it with: apt-get update && apt-get install -y chromium fonts-noto-cjk',
+  );
 }

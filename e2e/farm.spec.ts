@@ -42,7 +42,10 @@ async function back(page: Page) {
 
 /** Picks files in the browser's file chooser that the tap opens. */
 async function pickFiles(page: Page, label: string, files: string[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByLabel(label, { exact: true }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByLabel(label, { exact: true }).click(),
+  ]);
   await chooser.setFiles(files.map((f) => path.join(PICTURES, f)));
 }
 
@@ -52,7 +55,10 @@ async function commits(backend: Backend) {
   return (await backend.log('/app/api/v1/farmPetition/commit')).map(jsonOf);
 }
 
-test('the own-cloud petition: checks in order, private uploads, under review at once when reopened', async ({ page, backend }) => {
+test('the own-cloud petition: checks in order, private uploads, under review at once when reopened', async ({
+  page,
+  backend,
+}) => {
   await openAuthorization(page);
   await expect(page.getByText('您的牧场当前使用的牧场生产管理系统')).toBeVisible();
   await expect(page.getByText('确认提交', { exact: true })).toHaveCount(0);
@@ -100,8 +106,22 @@ test('the own-cloud petition: checks in order, private uploads, under review at 
   expect(objects.map((o) => o.acl)).toEqual(['private', 'private', 'private', 'private']);
 
   const [commit] = await commits(backend);
-  expect(Object.keys(commit!)).toEqual(['manageSystem', 'company', 'businessLicense', 'authorizations', 'name', 'phone', 'farmPetitionId']);
-  expect(commit).toMatchObject({ manageSystem: '禾岚仓', company: '和林格尔现代牧业有限公司', name: '张建国', phone: '0471-6601234', farmPetitionId: petitionId });
+  expect(Object.keys(commit!)).toEqual([
+    'manageSystem',
+    'company',
+    'businessLicense',
+    'authorizations',
+    'name',
+    'phone',
+    'farmPetitionId',
+  ]);
+  expect(commit).toMatchObject({
+    manageSystem: '禾岚仓',
+    company: '和林格尔现代牧业有限公司',
+    name: '张建国',
+    phone: '0471-6601234',
+    farmPetitionId: petitionId,
+  });
   const keyOf = (k: string) => k.split('/').pop();
   // the licence, then the first and third page: the deleted second page is not sent
   expect(commit!.businessLicense).toBe(keyOf(keys[0]!));
@@ -137,7 +157,11 @@ test('another system: the leave question, the system name for "其他", and the 
 
   const [commit] = await commits(backend);
   expect(Object.keys(commit!)).toEqual(['manageSystem', 'company', 'message', 'farmPetitionId']);
-  expect(commit).toMatchObject({ manageSystem: '牧云管家', company: '贺兰山下生态牧场', message: '希望支持我们正在用的牧云管家系统，谢谢！' });
+  expect(commit).toMatchObject({
+    manageSystem: '牧云管家',
+    company: '贺兰山下生态牧场',
+    message: '希望支持我们正在用的牧云管家系统，谢谢！',
+  });
   await back(page);
   await expect(page.getByText('添加其他牧场', { exact: true })).toBeVisible();
 });
@@ -186,7 +210,10 @@ test('setting the default farm marks one row and updates the stored user', async
   expect(await backend.log('/app/api/v1/farm/setDefaultFarm')).toHaveLength(1);
 });
 
-test('an administrator adds a farm user for a number of days and withdraws the authorisation', async ({ page, backend }) => {
+test('an administrator adds a farm user for a number of days and withdraws the authorisation', async ({
+  page,
+  backend,
+}) => {
   await openMyFarms(page);
   await page.getByText('人员管理', { exact: true }).click();
   await expect(page.getByText('兽医王大夫', { exact: true })).toBeVisible();
@@ -215,5 +242,7 @@ test('an administrator adds a farm user for a number of days and withdraws the a
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('技术员小李', { exact: true })).toHaveCount(0);
   await expect(page.getByText('兽医王大夫', { exact: true })).toBeVisible();
-  expect((await backend.log('/app/api/v1/farm/unBindingFarm')).map(jsonOf)).toEqual([{ farmId: 'F0001', phone: '13900001111' }]);
+  expect((await backend.log('/app/api/v1/farm/unBindingFarm')).map(jsonOf)).toEqual([
+    { farmId: 'F0001', phone: '13900001111' },
+  ]);
 });

@@ -54,7 +54,9 @@ export interface Backend {
 
 async function call(request: APIRequestContext, method: 'GET' | 'POST', path: string, data?: unknown) {
   const res =
-    method === 'GET' ? await request.get(E2E_ORIGIN + path) : await request.post(E2E_ORIGIN + path, { data: data ?? {} });
+    method === 'GET'
+      ? await request.get(E2E_ORIGIN + path)
+      : await request.post(E2E_ORIGIN + path, { data: data ?? {} });
   if (!res.ok()) throw new Error(`control ${method} ${path} failed: ${res.status()} ${await res.text()}`);
   return res.json();
 }

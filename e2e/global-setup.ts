@@ -20,10 +20,14 @@ export default async function globalSetup(): Promise<void> {
   const skip = process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(E2E_DIST, 'index.html'));
   if (!skip) {
     console.log(`[e2e] exporting the web build for ${E2E_ORIGIN} into dist-e2e/ ...`);
-    execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'web-export.mjs'), '--out', E2E_DIST, '--origin', E2E_ORIGIN], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    execFileSync(
+      process.execPath,
+      [path.join(ROOT, 'scripts', 'web-export.mjs'), '--out', E2E_DIST, '--origin', E2E_ORIGIN],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
   }
   if (!(await portIsFree())) {
     throw new Error(`port ${E2E_PORT} is already in use (a sample back-end left running?); stop it or set E2E_PORT`);
@@ -36,7 +40,7 @@ export default async function globalSetup(): Promise<void> {
   await new Promise<void>((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => reject(new Error('sample back-end did not start: ' + out)), 15_000);
-    child.stdout!.on('data', (c: Buffer) => {
+    child.stdout.on('data', (c: Buffer) => {
       out += c.toString();
       if (out.includes('listening on')) {
         clearTimeout(timer);
@@ -48,7 +52,7 @@ export default async function globalSetup(): Promise<void> {
       reject(new Error(`sample back-end exited with ${code}: ${out}`));
     });
   });
-  child.stdout!.resume();
+  child.stdout.resume();
   // setup and teardown run in the same runner process
   process.env.E2E_BACKEND_PID = String(child.pid);
 }

@@ -18,7 +18,8 @@ test.beforeEach(async ({ page }) => {
 
 async function expectSections(page: Page) {
   await expect(page.getByText('最近热门')).toBeVisible();
-  for (const tag of ['繁殖', '健康', '饲喂', '产奶', '管理']) await expect(page.getByText(tag, { exact: true })).toBeVisible();
+  for (const tag of ['繁殖', '健康', '饲喂', '产奶', '管理'])
+    await expect(page.getByText(tag, { exact: true })).toBeVisible();
   await expect(page.getByText('专家顾问')).toBeAttached();
   await expect(page.getByText('张明远')).toBeAttached();
   await expect(page.getByText('成功案例')).toBeAttached();
@@ -54,7 +55,12 @@ test('a shortcut opens the solution list of its tag', async ({ page }) => {
 });
 
 test('a failing home list shows the failure view, and "刷新" loads everything again', async ({ page, backend }) => {
-  await backend.scenario({ path: '/app/api/v1/expert/getExpertsInHomePage', mode: 'fail', msg: '专家数据维护中', times: 1 });
+  await backend.scenario({
+    path: '/app/api/v1/expert/getExpertsInHomePage',
+    mode: 'fail',
+    msg: '专家数据维护中',
+    times: 1,
+  });
   await page.goto('/');
   await expect(page.getByText('专家数据维护中')).toBeVisible();
   await expect(page.getByText('您的手机网络不太顺畅！')).toBeVisible();

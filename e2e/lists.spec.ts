@@ -32,11 +32,15 @@ async function scrollUntil(page: Page, text: string) {
   await expect(target).toBeVisible();
 }
 
-const bodies = (entries: LogEntry[]) => entries.map((e) => (e.body.kind === 'json' ? e.body.value : undefined)) as Record<string, unknown>[];
+const bodies = (entries: LogEntry[]) =>
+  entries.map((e) => (e.body.kind === 'json' ? e.body.value : undefined)) as Record<string, unknown>[];
 const pages = async (backend: { log(p: string): Promise<LogEntry[]> }, path: string) =>
   bodies(await backend.log(path)).map((b) => [b.tag, b.pageNumber]);
 
-test('the "方案" tab pages a tag to its end line, one request a page, and an empty tag says so', async ({ page, backend }) => {
+test('the "方案" tab pages a tag to its end line, one request a page, and an empty tag says so', async ({
+  page,
+  backend,
+}) => {
   await page.goto('/');
   await page.getByText('方案', { exact: true }).click();
   await expect(page.getByText('解决方案', { exact: true })).toBeVisible();
@@ -76,7 +80,9 @@ test('search: one request per tab, the history survives a reload and can be clea
   await expect(page.getByText(/^成功案例（5）$/)).toBeVisible();
 
   await page.getByRole('tab', { name: '专家顾问' }).click();
-  await expect(page.getByText('专注乳房炎、蹄病与代谢病防控，主持制定多家牧场的健康预警与免疫程序。').first()).toBeVisible();
+  await expect(
+    page.getByText('专注乳房炎、蹄病与代谢病防控，主持制定多家牧场的健康预警与免疫程序。').first(),
+  ).toBeVisible();
   await page.getByRole('tab', { name: '成功案例' }).click();
   await expect(page.getByText('更多案例 敬请期待')).toBeVisible();
   await page.getByRole('tab', { name: '全部' }).click();
@@ -115,7 +121,9 @@ test('the expert list opens the expert search, which pages its hits to the end l
   const field = page.getByLabel('搜索关键词');
   await field.fill('乳房炎');
   await field.press('Enter');
-  await expect(page.getByText('专注乳房炎、蹄病与代谢病防控，主持制定多家牧场的健康预警与免疫程序。').last()).toBeVisible();
+  await expect(
+    page.getByText('专注乳房炎、蹄病与代谢病防控，主持制定多家牧场的健康预警与免疫程序。').last(),
+  ).toBeVisible();
   await scrollUntil(page, '更多专家 敬请期待');
   expect(bodies(await backend.log(SEARCH)).map((b) => [b.resType, b.pageNumber])).toEqual([
     [3, 1],
@@ -125,7 +133,10 @@ test('the expert list opens the expert search, which pages its hits to the end l
   ]);
 });
 
-test('the typed search shows the failed view for a failed first page, and its retry searches again', async ({ page, backend }) => {
+test('the typed search shows the failed view for a failed first page, and its retry searches again', async ({
+  page,
+  backend,
+}) => {
   await page.goto('/');
   await fromHome.solutionList(page, '饲喂');
   await expect(page.getByRole('tab', { name: '饲喂', selected: true })).toBeVisible();
@@ -158,7 +169,10 @@ test('the story list pages past page 2 from its rows, and a story opens its web 
     ['健康', 3],
   ]);
 
-  await page.getByText(/夏季奶量几乎不掉$/).last().click();
+  await page
+    .getByText(/夏季奶量几乎不掉$/)
+    .last()
+    .click();
   await expect(page.locator('iframe')).toHaveAttribute('src', /\/stories\/T\d+$/);
   const title = await page.frameLocator('iframe').locator('h1').textContent();
   expect(title).toMatch(/夏季奶量几乎不掉$/);

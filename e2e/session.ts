@@ -29,7 +29,11 @@ export const SEED_USER: StoredUser = {
  * Consent given and, with a token, signed in before the app loads. Seeded once per tab:
  * a reload in the test keeps what the app stored meanwhile.
  */
-export async function startSignedIn(page: Page, token: string = SEED_TOKEN, user: StoredUser = SEED_USER): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  token: string = SEED_TOKEN,
+  user: StoredUser = SEED_USER,
+): Promise<void> {
   await page.addInitScript(
     ([t, u]) => {
       if (sessionStorage.getItem('hl-e2e-seeded')) return;

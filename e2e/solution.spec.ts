@@ -3,7 +3,18 @@ import { expect, test, type Backend } from './fixtures';
 import { SEED_USER, startSignedIn } from './session';
 
 const SOLUTION = '泌乳牛热应激综合防控方案';
-const SECTIONS = ['方案效益', '方案概述', '方案优势', '方案详述', '企业信息', '取得成绩', '团队介绍', '合作企业', '客户案例', '该领域专家'];
+const SECTIONS = [
+  '方案效益',
+  '方案概述',
+  '方案优势',
+  '方案详述',
+  '企业信息',
+  '取得成绩',
+  '团队介绍',
+  '合作企业',
+  '客户案例',
+  '该领域专家',
+];
 
 async function start(page: Page, backend: Backend, signedIn: boolean) {
   const token = signedIn ? await backend.token('1001') : '';
@@ -87,7 +98,8 @@ test('a refused consultation keeps the dialog open with its message', async ({ p
 test('an expert of the solution opens with the sections of the profile', async ({ page, backend }) => {
   await openSolution(page, backend);
   await page.getByText('张明远').last().click();
-  for (const badge of ['专家简介', '主要成就', '服务案例']) await expect(page.getByText(badge, { exact: true })).toBeVisible();
+  for (const badge of ['专家简介', '主要成就', '服务案例'])
+    await expect(page.getByText(badge, { exact: true })).toBeVisible();
   // the pages below stay in the document: the expert page is the last one
   await expect(page.getByText('奶牛营养与饲料研究员').last()).toBeVisible();
   const [req] = await backend.log('/app/api/v1/expert/getExpert');

@@ -32,7 +32,13 @@ export function runExpoExport({ cwd = ROOT, outDir, env = {}, quiet = false }) {
     .sort()
     .map((k) => `${k}=${full[k]}`)
     .join('\n');
-  const tmp = path.join(ROOT, 'node_modules', '.cache', 'web-export', createHash('sha1').update(publicEnv).digest('hex').slice(0, 12));
+  const tmp = path.join(
+    ROOT,
+    'node_modules',
+    '.cache',
+    'web-export',
+    createHash('sha1').update(publicEnv).digest('hex').slice(0, 12),
+  );
   mkdirSync(tmp, { recursive: true });
   full.TMPDIR = tmp;
   return new Promise((resolve, reject) => {

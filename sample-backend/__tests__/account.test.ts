@@ -79,20 +79,78 @@ beforeEach(async () => {
 
 describe('phone change', () => {
   it('binds the new phone after the four steps of one request id, and only in that order', async () => {
-    expect((await change([['requestId', 'r1'], ['newPhone', '13911112222']])).msg).toBe('请先验证原手机号');
+    expect(
+      (
+        await change([
+          ['requestId', 'r1'],
+          ['newPhone', '13911112222'],
+        ])
+      ).msg,
+    ).toBe('请先验证原手机号');
     expect((await change([['requestId', 'r1']])).success).toBe(true);
-    expect((await change([['requestId', 'r1'], ['smsCaptcha1', '000000']])).msg).toBe('验证码错误，请重新输入');
-    expect((await change([['requestId', 'r1'], ['smsCaptcha1', CODE]])).success).toBe(true);
-    expect((await change([['requestId', 'r2'], ['newPhone', '13911112222']])).msg).toBe('请先验证原手机号');
-    expect((await change([['requestId', 'r1'], ['newPhone', '13911112222']])).success).toBe(true);
-    expect((await change([['requestId', 'r1'], ['newPhone', '13933334444'], ['smsCaptcha2', CODE]])).msg).toBe('请先获取验证码');
-    expect((await change([['requestId', 'r1'], ['newPhone', '13911112222'], ['smsCaptcha2', CODE]])).success).toBe(true);
+    expect(
+      (
+        await change([
+          ['requestId', 'r1'],
+          ['smsCaptcha1', '000000'],
+        ])
+      ).msg,
+    ).toBe('验证码错误，请重新输入');
+    expect(
+      (
+        await change([
+          ['requestId', 'r1'],
+          ['smsCaptcha1', CODE],
+        ])
+      ).success,
+    ).toBe(true);
+    expect(
+      (
+        await change([
+          ['requestId', 'r2'],
+          ['newPhone', '13911112222'],
+        ])
+      ).msg,
+    ).toBe('请先验证原手机号');
+    expect(
+      (
+        await change([
+          ['requestId', 'r1'],
+          ['newPhone', '13911112222'],
+        ])
+      ).success,
+    ).toBe(true);
+    expect(
+      (
+        await change([
+          ['requestId', 'r1'],
+          ['newPhone', '13933334444'],
+          ['smsCaptcha2', CODE],
+        ])
+      ).msg,
+    ).toBe('请先获取验证码');
+    expect(
+      (
+        await change([
+          ['requestId', 'r1'],
+          ['newPhone', '13911112222'],
+          ['smsCaptcha2', CODE],
+        ])
+      ).success,
+    ).toBe(true);
     const info = await request('GET', '/auth/getLoginUserInfo', { authorization: TOKEN });
     expect((info.data as { phone: string }).phone).toBe('13911112222');
   });
 
   it('refuses fields out of order and a signed-out caller', async () => {
-    expect((await change([['smsCaptcha1', CODE], ['requestId', 'r1']])).code).toBe('ERR_PARAM');
+    expect(
+      (
+        await change([
+          ['smsCaptcha1', CODE],
+          ['requestId', 'r1'],
+        ])
+      ).code,
+    ).toBe('ERR_PARAM');
     expect((await postForm('/auth/changePhone', [['requestId', 'r1']], '')).code).toMatch(/^AUTH_ERR_/);
   });
 });
@@ -101,11 +159,53 @@ describe('feedback endpoint', () => {
   const png = { filename: 'a.png', bytes: Buffer.from([1, 2, 3]) };
 
   it.each([
-    [[['message', '闪退'], ['topic', '2'], ['files', png]], true],
-    [[['topic', '2'], ['message', '闪退']], false],
-    [[['message', '闪退'], ['topic', '5'], ['pictures', png]], false],
-    [[['phone', '13812345678'], ['name', '张三'], ['orgType', '牧场'], ['orgName', '和林'], ['ownerOrgRole', '员工'], ['message', '合作'], ['topic', '3']], true],
-    [[['name', '张三'], ['phone', '13812345678'], ['orgType', '牧场'], ['orgName', '和林'], ['ownerOrgRole', '员工'], ['message', '合作'], ['topic', '3']], false],
+    [
+      [
+        ['message', '闪退'],
+        ['topic', '2'],
+        ['files', png],
+      ],
+      true,
+    ],
+    [
+      [
+        ['topic', '2'],
+        ['message', '闪退'],
+      ],
+      false,
+    ],
+    [
+      [
+        ['message', '闪退'],
+        ['topic', '5'],
+        ['pictures', png],
+      ],
+      false,
+    ],
+    [
+      [
+        ['phone', '13812345678'],
+        ['name', '张三'],
+        ['orgType', '牧场'],
+        ['orgName', '和林'],
+        ['ownerOrgRole', '员工'],
+        ['message', '合作'],
+        ['topic', '3'],
+      ],
+      true,
+    ],
+    [
+      [
+        ['name', '张三'],
+        ['phone', '13812345678'],
+        ['orgType', '牧场'],
+        ['orgName', '和林'],
+        ['ownerOrgRole', '员工'],
+        ['message', '合作'],
+        ['topic', '3'],
+      ],
+      false,
+    ],
   ] as [Part[], boolean][])('%j is accepted: %p', async (parts, accepted) => {
     expect((await postForm('/app/api/v1/userFeedBack/feedBackForTopic', parts, '')).success).toBe(accepted);
   });
@@ -113,15 +213,21 @@ describe('feedback endpoint', () => {
 
 describe('profile', () => {
   it('stores an avatar sent as "headerImg" and serves it at the returned address', async () => {
-    const res = await postForm('/app/api/v1/user/changeHeaderImg', [['headerImg', { filename: 'h.jpg', bytes: Buffer.from('jpeg') }]]);
+    const res = await postForm('/app/api/v1/user/changeHeaderImg', [
+      ['headerImg', { filename: 'h.jpg', bytes: Buffer.from('jpeg') }],
+    ]);
     expect(res.data).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\/avatars\/1001\//);
-    const wrong = await postForm('/app/api/v1/user/changeHeaderImg', [['file', { filename: 'h.jpg', bytes: Buffer.from('jpeg') }]]);
+    const wrong = await postForm('/app/api/v1/user/changeHeaderImg', [
+      ['file', { filename: 'h.jpg', bytes: Buffer.from('jpeg') }],
+    ]);
     expect(wrong.success).toBe(false);
   });
 
   it('answers the upload permission as a boolean', async () => {
     expect((await request('GET', '/app/api/v1/res/hasResPermits?resType=4', { authorization: TOKEN })).data).toBe(true);
-    const other = await request('GET', '/app/api/v1/res/hasResPermits?resType=4', { authorization: 'hlt.seed.1002.9c3a61d07e2b4f15' });
+    const other = await request('GET', '/app/api/v1/res/hasResPermits?resType=4', {
+      authorization: 'hlt.seed.1002.9c3a61d07e2b4f15',
+    });
     expect(other.data).toBe(false);
   });
 });

@@ -33,7 +33,9 @@ function form(fields: [string, string][], withFile = true): Buffer {
   );
   if (withFile) {
     chunks.push(
-      Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="page.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="page.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
       Buffer.from('ffd8ffe0', 'hex'),
       Buffer.from('\r\n'),
     );
@@ -77,7 +79,8 @@ async function petitionId(): Promise<string> {
 }
 
 async function policy(id: string, ext = 'jpg'): Promise<Policy> {
-  return (await post('/app/api/v1/res/getPostObjectPolicy', { resType: 6, resId: id, fileExtension: ext })).data as unknown as Policy;
+  return (await post('/app/api/v1/res/getPostObjectPolicy', { resType: 6, resId: id, fileExtension: ext }))
+    .data as unknown as Policy;
 }
 
 test('a petition goes from policy to private upload to commit, and is then under review', async () => {
@@ -144,49 +147,72 @@ test('policies are only for the own petition, type 6 and a plain extension', asy
   ]) {
     expect((await post('/app/api/v1/res/getPostObjectPolicy', body)).success).toBe(false);
   }
-  expect((await post('/app/api/v1/farmPetition/getFarmPetition', undefined, 'nobody')).code).toBe('AUTH_ERR_TOKEN_INVALID');
+  expect((await post('/app/api/v1/farmPetition/getFarmPetition', undefined, 'nobody')).code).toBe(
+    'AUTH_ERR_TOKEN_INVALID',
+  );
 });
 
 test('the other-system commit takes empty texts and leaves the petition open', async () => {
   const id = await petitionId();
-  const sent = await post('/app/api/v1/farmPetition/commit', { manageSystem: 'DC305', company: '', message: '', farmPetitionId: id });
+  const sent = await post('/app/api/v1/farmPetition/commit', {
+    manageSystem: 'DC305',
+    company: '',
+    message: '',
+    farmPetitionId: id,
+  });
   expect(sent.success).toBe(true);
   expect((await post('/app/api/v1/farmPetition/getFarmPetition')).data.status).toBeNull();
 });
 
 test('farm users are only for the farm administrator, and bind and unbind by phone', async () => {
   expect((await post('/app/api/v1/farm/listBindingUsersOfFarm', { farmId: 'F0002' })).code).toBe('ERR_FARM_FORBIDDEN');
-  expect((await post('/app/api/v1/farm/listBindingUsersOfFarm', { farmId: 'F0001' }, MEMBER)).code).toBe('ERR_FARM_FORBIDDEN');
+  expect((await post('/app/api/v1/farm/listBindingUsersOfFarm', { farmId: 'F0001' }, MEMBER)).code).toBe(
+    'ERR_FARM_FORBIDDEN',
+  );
   expect((await post('/app/api/v1/farm/unBindingFarm', { farmId: 'F0002', phone: '13300009999' })).success).toBe(false);
 
   const bind = { farmId: 'F0001', phone: '13900001111', userRemark: '技术员小李', expires: '2', timeUnit: 'HOURS' };
   expect((await post('/app/api/v1/farm/bindingFarm', bind)).success).toBe(true);
   expect((await post('/app/api/v1/farm/bindingFarm', bind)).msg).toBe('该手机号已授权');
-  expect((await post('/app/api/v1/farm/bindingFarm', { ...bind, phone: '13600003333', expires: '0', timeUnit: 'DAYS' })).success).toBe(false);
-  const list = (await post('/app/api/v1/farm/listBindingUsersOfFarm', { farmId: 'F0001' })).data as unknown as { phone: string }[];
+  expect(
+    (await post('/app/api/v1/farm/bindingFarm', { ...bind, phone: '13600003333', expires: '0', timeUnit: 'DAYS' }))
+      .success,
+  ).toBe(false);
+  const list = (await post('/app/api/v1/farm/listBindingUsersOfFarm', { farmId: 'F0001' })).data as unknown as {
+    phone: string;
+  }[];
   expect(list.map((u) => u.phone)).toEqual(['13600001234', '13500005678', '13900001111']);
   // the member now sees the farm
-  const theirs = (await post('/app/api/v1/farm/getUserBindingFarms', undefined, MEMBER)).data as unknown as { farmId: string }[];
+  const theirs = (await post('/app/api/v1/farm/getUserBindingFarms', undefined, MEMBER)).data as unknown as {
+    farmId: string;
+  }[];
   expect(theirs.map((f) => f.farmId)).toEqual(['F0003', 'F0001']);
 
   expect((await post('/app/api/v1/farm/unBindingFarm', { farmId: 'F0001', phone: '13900001111' })).success).toBe(true);
   expect(((await post('/app/api/v1/farm/getUserBindingFarms', undefined, MEMBER)).data as unknown[]).length).toBe(1);
 });
 
-test('the default farm must be one of the user\'s farms', async () => {
+test("the default farm must be one of the user's farms", async () => {
   expect((await post('/app/api/v1/farm/setDefaultFarm', { farmId: 'F0004' })).success).toBe(false);
   expect((await post('/app/api/v1/farm/setDefaultFarm', { farmId: 'F0002' })).success).toBe(true);
-  const farms = (await post('/app/api/v1/farm/getUserBindingFarms')).data as unknown as { farmId: string; isDefault: boolean }[];
+  const farms = (await post('/app/api/v1/farm/getUserBindingFarms')).data as unknown as {
+    farmId: string;
+    isDefault: boolean;
+  }[];
   expect(farms.map((f) => [f.farmId, f.isDefault])).toEqual([
     ['F0001', false],
     ['F0002', true],
   ]);
 });
 
-test('its replies pass the app\'s own record readers', async () => {
+test("its replies pass the app's own record readers", async () => {
   const petition = (await post('/app/api/v1/farmPetition/getFarmPetition')).data;
   expect(FarmAuthorizationUploadModel.fromJson(petition).isUnderReview).toBe(false);
-  const p = await post('/app/api/v1/res/getPostObjectPolicy', { resType: 6, resId: petition.farmPetitionId, fileExtension: 'jpg' });
+  const p = await post('/app/api/v1/res/getPostObjectPolicy', {
+    resType: 6,
+    resId: petition.farmPetitionId,
+    fileExtension: 'jpg',
+  });
   expect(ImageUploadPathModel.fromJson(p.data).storeKey).toBe(`${p.data.dir}/${p.data.objectKey}`);
   const farms = (await post('/app/api/v1/farm/getUserBindingFarms')).data;
   expect(farms.map((f) => MyFarmInfo.fromJson(f).farmName)).toEqual(['和林格尔现代牧场', '贺兰山下生态牧场']);

@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 // The home lists as the app reads them: each element must pass the app's own strict record readers.
-import { HomeBannerItem, HomeProfessorRemarkItem, HomeSolutionItem, HomeSucceedStoryItem } from '@/app/model/home_model';
+import {
+  HomeBannerItem,
+  HomeProfessorRemarkItem,
+  HomeSolutionItem,
+  HomeSucceedStoryItem,
+} from '@/app/model/home_model';
 import { asObject } from '@/tools/json_reader';
 import { withSampleServer } from '../test_support/sample_server';
 

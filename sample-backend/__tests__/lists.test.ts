@@ -44,16 +44,20 @@ describe.each(LISTS)('%s', (p, read) => {
     expect((await pageOf(null, 1)).totalPage).toBeGreaterThan(3);
   });
 
-  it.each([[{ pageSize: 0, pageNumber: 1 }], [{ pageSize: 10, pageNumber: 1.5 }], [[1]], [{ pageSize: 10, pageNumber: 1, tag: 3 }]])(
-    'refuses %p',
-    async (body) => {
-      expect(await post(p, body)).toMatchObject({ success: false, msg: '参数错误' });
-    },
-  );
+  it.each([
+    [{ pageSize: 0, pageNumber: 1 }],
+    [{ pageSize: 10, pageNumber: 1.5 }],
+    [[1]],
+    [{ pageSize: 10, pageNumber: 1, tag: 3 }],
+  ])('refuses %p', async (body) => {
+    expect(await post(p, body)).toMatchObject({ success: false, msg: '参数错误' });
+  });
 });
 
 it("serves each story's page at its absolute storyUrl", async () => {
-  const stories = StoryListResponse.fromJson((await post(LISTS[1][0], { pageSize: 10, pageNumber: 1, tag: '饲喂', keyWords: '' })).data);
+  const stories = StoryListResponse.fromJson(
+    (await post(LISTS[1][0], { pageSize: 10, pageNumber: 1, tag: '饲喂', keyWords: '' })).data,
+  );
   const story = stories.list[0]!;
   expect(story.storyUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stories\/T\d+$/);
   const page = await server.request('GET', new URL(story.storyUrl).pathname);

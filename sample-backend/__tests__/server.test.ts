@@ -35,7 +35,9 @@ function ossForm(order: string[]): Buffer {
         Buffer.from('\r\n'),
       );
     } else {
-      chunks.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${values[name]}\r\n`));
+      chunks.push(
+        Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${values[name]}\r\n`),
+      );
     }
   }
   chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
@@ -94,8 +96,8 @@ test('object store takes the fields in order, and refuses another order', async 
   const log = (await request('GET', '/__control/log?path=/oss/hl-res')).json() as {
     entries: { body: { fields: string[] }; headers: Record<string, string> }[];
   };
-  expect(log.entries[0].body.fields).toEqual(RIGHT);
-  expect(log.entries[0].headers['x-oss-object-acl']).toBe('public-read');
+  expect(log.entries[0]?.body.fields).toEqual(RIGHT);
+  expect(log.entries[0]?.headers['x-oss-object-acl']).toBe('public-read');
 });
 
 test('scenarios switch one endpoint and reset restores it', async () => {
@@ -116,7 +118,9 @@ test('scenarios switch one endpoint and reset restores it', async () => {
   expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
 
   // the other endpoint is untouched
-  expect((await api('/auth/refresh', 'POST', { Authorization: 'hlt.never.issued' })).body.code).toBe('AUTH_ERR_TOKEN_INVALID');
+  expect((await api('/auth/refresh', 'POST', { Authorization: 'hlt.never.issued' })).body.code).toBe(
+    'AUTH_ERR_TOKEN_INVALID',
+  );
 
   await request('POST', '/__control/reset');
   const t1 = Date.now();

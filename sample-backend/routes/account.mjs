@@ -106,7 +106,8 @@ function feedback(state, user, body) {
   if ([...message].length > MESSAGE_MAX) return fail('ERR_PARAM', '反馈内容不能超过200字');
   if (files.length > MAX_PICTURES) return fail('ERR_PARAM', '最多只能上传9张照片');
   if (files.some((f) => f.bytes.length === 0)) return fail('ERR_PARAM', '图片内容为空');
-  if (files.reduce((n, f) => n + f.bytes.length, 0) > PICTURES_MAX_BYTES) return fail('ERR_PARAM', '图片过大，请控制图片大小');
+  if (files.reduce((n, f) => n + f.bytes.length, 0) > PICTURES_MAX_BYTES)
+    return fail('ERR_PARAM', '图片过大，请控制图片大小');
   state.data.feedbacks ??= [];
   state.data.feedbacks.push({
     userId: user?.userId ?? null,

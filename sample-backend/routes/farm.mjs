@@ -21,7 +21,13 @@ const POLICY_SECONDS = 15 * 60;
 const OWN_CLOUD = '禾岚仓';
 const MOBILE = /^1[3-9][0-9]{9}$/;
 
-const CONTENT_TYPES = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', heic: 'image/heic', webp: 'image/webp' };
+const CONTENT_TYPES = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  webp: 'image/webp',
+};
 
 /** The two documents the petition page offers for download, by their id. */
 const DOCUMENTS = {
@@ -62,7 +68,11 @@ function petitionOf(state, user) {
   const d = tables(state);
   let petition = d.farmPetitions.find((p) => p.userId === user.userId);
   if (!petition) {
-    petition = { farmPetitionId: 'FP' + String(d.farmPetitions.length + 1).padStart(6, '0'), userId: user.userId, status: null };
+    petition = {
+      farmPetitionId: 'FP' + String(d.farmPetitions.length + 1).padStart(6, '0'),
+      userId: user.userId,
+      status: null,
+    };
     d.farmPetitions.push(petition);
   }
   return petition;
@@ -110,7 +120,8 @@ const petitionUpload = (ctx) => {
   const issued = tables(state).farmPetitionPolicies.find((p) => p.storeKey === values.key);
   if (!issued) return refuse('key was not issued by a policy: ' + values.key);
   if (values.OSSAccessKeyId !== ACCESS_KEY_ID) return refuse('unknown access key');
-  if (values.policy !== issued.policy || values.Signature !== sign(values.policy)) return refuse('policy or signature does not match');
+  if (values.policy !== issued.policy || values.Signature !== sign(values.policy))
+    return refuse('policy or signature does not match');
   if (values.Expires !== String(issued.expires) || Date.now() / 1000 > issued.expires) return refuse('policy expired');
   const type = issued.contentType ?? undefined;
   if (values['x-oss-content-type'] !== type || headers['x-oss-content-type'] !== type) {
@@ -150,8 +161,17 @@ export default {
     const expires = Math.floor(Date.now() / 1000) + POLICY_SECONDS;
     const conditions = [{ bucket: PETITION_BUCKET }, ['eq', '$key', storeKey]];
     if (contentType) conditions.push(['eq', '$x-oss-content-type', contentType]);
-    const policy = Buffer.from(JSON.stringify({ expiration: new Date(expires * 1000).toISOString(), conditions })).toString('base64');
-    tables(state).farmPetitionPolicies.push({ petitionId: petition.farmPetitionId, objectKey, storeKey, policy, expires, contentType });
+    const policy = Buffer.from(
+      JSON.stringify({ expiration: new Date(expires * 1000).toISOString(), conditions }),
+    ).toString('base64');
+    tables(state).farmPetitionPolicies.push({
+      petitionId: petition.farmPetitionId,
+      objectKey,
+      storeKey,
+      policy,
+      expires,
+      contentType,
+    });
     return ok({
       accessKeyId: ACCESS_KEY_ID,
       url: abs('/oss/' + PETITION_BUCKET),
@@ -178,7 +198,10 @@ export default {
       if (!isFilled(v.company)) return fail('ERR_PARAM', '公司名称不能为空');
       if (!isFilled(v.name) || !isFilled(v.phone)) return fail('ERR_PARAM', '联系人信息不能为空');
       const uploaded = (key) =>
-        isText(key) && d.farmPetitionPolicies.some((p) => p.petitionId === petition.farmPetitionId && p.objectKey === key && p.uploaded);
+        isText(key) &&
+        d.farmPetitionPolicies.some(
+          (p) => p.petitionId === petition.farmPetitionId && p.objectKey === key && p.uploaded,
+        );
       if (!uploaded(v.businessLicense)) return fail('ERR_PARAM', '营业执照未上传');
       if (!Array.isArray(v.authorizations) || v.authorizations.length === 0 || !v.authorizations.every(uploaded)) {
         return fail('ERR_PARAM', '授权文件未上传');
@@ -218,10 +241,17 @@ export default {
     if (!validExpiry(v.expires, v.timeUnit)) return fail('ERR_PARAM', '授权有效期不正确');
     const d = tables(state);
     const rows = (d.farmUsers[farmId] ??= []);
-    if (v.phone === user.phone || rows.some((r) => r.phone === v.phone)) return fail('ERR_ALREADY_BOUND', '该手机号已授权');
+    if (v.phone === user.phone || rows.some((r) => r.phone === v.phone))
+      return fail('ERR_ALREADY_BOUND', '该手机号已授权');
     const member = d.users.find((u) => u.phone === v.phone);
     if (member && !member.farmIds.includes(farmId)) member.farmIds.push(farmId);
-    rows.push({ userId: member?.userId ?? null, phone: v.phone, userRemark: v.userRemark, expires: v.expires, timeUnit: v.timeUnit });
+    rows.push({
+      userId: member?.userId ?? null,
+      phone: v.phone,
+      userRemark: v.userRemark,
+      expires: v.expires,
+      timeUnit: v.timeUnit,
+    });
     return ok(null);
   }),
 

@@ -62,7 +62,8 @@ function byTag(rows, tag) {
 function listRoute(rows, view) {
   return ({ body, abs }) => {
     const p = pageParams(body);
-    if (!p || (p.tag !== null && p.tag !== undefined && typeof p.tag !== 'string')) return fail('ERR_PARAM', '参数错误');
+    if (!p || (p.tag !== null && p.tag !== undefined && typeof p.tag !== 'string'))
+      return fail('ERR_PARAM', '参数错误');
     return ok(page(byTag(rows, p.tag), p.pageNumber, p.pageSize, view(abs)));
   };
 }
@@ -77,13 +78,28 @@ function search({ body, abs }) {
   const hits = (rows, text) => (k === '' ? [] : rows.filter((r) => matches(k, ...text(r))));
   const data = {};
   if (p.resType === 0 || p.resType === 1) {
-    data.solutions = page(hits(SOLUTIONS, (s) => [s.title, s.subTitle, ...s.tags]), p.pageNumber, p.pageSize, solutionView(abs));
+    data.solutions = page(
+      hits(SOLUTIONS, (s) => [s.title, s.subTitle, ...s.tags]),
+      p.pageNumber,
+      p.pageSize,
+      solutionView(abs),
+    );
   }
   if (p.resType === 0 || p.resType === 2) {
-    data.userStories = page(hits(STORIES, (s) => [s.title, s.subTitle, ...s.tags]), p.pageNumber, p.pageSize, storyView(abs));
+    data.userStories = page(
+      hits(STORIES, (s) => [s.title, s.subTitle, ...s.tags]),
+      p.pageNumber,
+      p.pageSize,
+      storyView(abs),
+    );
   }
   if (p.resType === 0 || p.resType === 3) {
-    data.experts = page(hits(EXPERTS, (e) => [e.name, e.title, e.digest, ...e.tags]), p.pageNumber, p.pageSize, expertView(abs));
+    data.experts = page(
+      hits(EXPERTS, (e) => [e.name, e.title, e.digest, ...e.tags]),
+      p.pageNumber,
+      p.pageSize,
+      expertView(abs),
+    );
   }
   return ok(data);
 }
@@ -93,7 +109,10 @@ const escapeHtml = (t) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 /** A story's web page, as the story page shows it. */
 const storyPage = raw(({ params }) => {
   const story = STORIES.find((s) => s.storyId === params.id);
-  if (!story) return reply(404, '<!doctype html><meta charset="utf-8"><p>案例不存在</p>', { 'content-type': 'text/html; charset=utf-8' });
+  if (!story)
+    return reply(404, '<!doctype html><meta charset="utf-8"><p>案例不存在</p>', {
+      'content-type': 'text/html; charset=utf-8',
+    });
   const body = STORY_TEXTS[story.picture].map((p) => `    <p>${escapeHtml(p)}</p>`).join('\n');
   const html = `<!doctype html>
 <html lang="zh-CN">

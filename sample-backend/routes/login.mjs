@@ -6,7 +6,8 @@ export const SAMPLE_SMS_CODE = '246810';
 const MOBILE = /^1[3-9][0-9]{9}$/;
 
 function field(body, name) {
-  if (body.kind === 'multipart' || body.kind === 'form') return body.parts.find((p) => p.name === name && !p.file)?.value;
+  if (body.kind === 'multipart' || body.kind === 'form')
+    return body.parts.find((p) => p.name === name && !p.file)?.value;
   if (body.kind === 'json' && body.value && typeof body.value === 'object') return body.value[name];
   return undefined;
 }

@@ -88,10 +88,7 @@ const S1001 = {
         video('detail-cover.jpg', 'intro.webm', null),
         text('日粮调整', '提高日粮能量浓度，添加过瘤胃脂肪与缓冲剂，保证每头牛每天 100 升以上清洁饮水。'),
       ],
-      advantage: [
-        text('投入少，见效快', '利用牧场现有设施改造，两周内即可看到单产回升。'),
-        picture('advantage-1.jpg'),
-      ],
+      advantage: [text('投入少，见效快', '利用牧场现有设施改造，两周内即可看到单产回升。'), picture('advantage-1.jpg')],
     },
     companyInfo: {
       company: { name: '禾岚牧业科技有限公司', phone: '400-820-1234', email: 'service@helanmuye.example' },
@@ -101,14 +98,37 @@ const S1001 = {
         { picture: 'honor-3.jpg', description: '奶业科技创新奖' },
       ],
       team: [
-        { name: '赵立新', title: '首席营养师', description: '二十年牧场营养服务经验，主导热应激日粮方案设计。', headerUrl: 'team-1.png' },
-        { name: '钱文静', title: '环境控制工程师', description: '负责喷淋与通风系统的设计、安装与调试。', headerUrl: 'team-2.png' },
-        { name: '孙浩', title: '现场技术经理', description: '驻场跟踪方案执行，按周复盘采食量与单产数据。', headerUrl: 'team-3.png' },
+        {
+          name: '赵立新',
+          title: '首席营养师',
+          description: '二十年牧场营养服务经验，主导热应激日粮方案设计。',
+          headerUrl: 'team-1.png',
+        },
+        {
+          name: '钱文静',
+          title: '环境控制工程师',
+          description: '负责喷淋与通风系统的设计、安装与调试。',
+          headerUrl: 'team-2.png',
+        },
+        {
+          name: '孙浩',
+          title: '现场技术经理',
+          description: '驻场跟踪方案执行，按周复盘采食量与单产数据。',
+          headerUrl: 'team-3.png',
+        },
       ],
       partner: 'partner.png',
       story: [
-        { image: 'story-1.jpg', description: '实施方案后，夏季泌乳牛单产保持在 35 公斤以上，热应激期体细胞数明显下降。', company: '和林格尔现代牧场' },
-        { image: 'story-2.jpg', description: '喷淋与风扇联动改造完成后，牛群热应激天数减少一半，饲料转化率提升。', company: '贺兰山下生态牧场' },
+        {
+          image: 'story-1.jpg',
+          description: '实施方案后，夏季泌乳牛单产保持在 35 公斤以上，热应激期体细胞数明显下降。',
+          company: '和林格尔现代牧场',
+        },
+        {
+          image: 'story-2.jpg',
+          description: '喷淋与风扇联动改造完成后，牛群热应激天数减少一半，饲料转化率提升。',
+          company: '贺兰山下生态牧场',
+        },
       ],
     },
     benifitSummary: {
@@ -138,7 +158,13 @@ const S1002 = {
 };
 
 /** No body: the page shows its empty view. */
-const S1003 = { solutionId: 'S1003', title: '围产期奶牛代谢病预防方案', subTitle: null, dir: 'solutions/S1003', experts: ['E2002'] };
+const S1003 = {
+  solutionId: 'S1003',
+  title: '围产期奶牛代谢病预防方案',
+  subTitle: null,
+  dir: 'solutions/S1003',
+  experts: ['E2002'],
+};
 
 const S1004 = {
   solutionId: 'S1004',

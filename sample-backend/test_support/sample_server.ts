@@ -28,7 +28,7 @@ export function withSampleServer(): SampleServer {
     child = proc;
     base = await new Promise<string>((resolve, reject) => {
       let out = '';
-      proc.stdout!.on('data', (c: Buffer) => {
+      proc.stdout.on('data', (c: Buffer) => {
         out += c.toString();
         const m = /listening on (http:\/\/\S+)/.exec(out);
         if (m) resolve(m[1]!);
@@ -56,7 +56,12 @@ export function withSampleServer(): SampleServer {
     });
 
   const postJson = (p: string, value?: object, headers: Record<string, string> = {}) =>
-    request('POST', p, value ? { 'content-type': 'application/json', ...headers } : headers, value ? JSON.stringify(value) : undefined);
+    request(
+      'POST',
+      p,
+      value ? { 'content-type': 'application/json', ...headers } : headers,
+      value ? JSON.stringify(value) : undefined,
+    );
 
   beforeEach(async () => {
     await request('POST', '/__control/reset');

@@ -125,7 +125,11 @@ describe('first start', () => {
     expect(done.mock.invocationCallOrder[0]).toBeGreaterThan(bridge.registerApp.mock.invocationCallOrder[0]!);
 
     expect(AppInfo.isIos).toBe(true);
-    expect(AppInfo.packageInfo).toMatchObject({ version: '3.2.1', buildNumber: '77', packageName: Settings.testBundleId });
+    expect(AppInfo.packageInfo).toMatchObject({
+      version: '3.2.1',
+      buildNumber: '77',
+      packageName: Settings.testBundleId,
+    });
     expect(AppInfo.isDev).toBe(true);
     expect(AppInfo.token).toBe('tok');
     expect(AppInfo.userInfo.userId).toBe('u9');

@@ -63,19 +63,19 @@ function Navigator() {
 export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-    <SafeAreaProvider>
-      <ScreenAdaptation>
-        <HLEasyLoading
-          child={
-            <View style={styles.fill}>
-              <Navigator />
-              <DialogHost />
-            </View>
-          }
-        />
-        <HLToastHost />
-      </ScreenAdaptation>
-    </SafeAreaProvider>
+      <SafeAreaProvider>
+        <ScreenAdaptation>
+          <HLEasyLoading
+            child={
+              <View style={styles.fill}>
+                <Navigator />
+                <DialogHost />
+              </View>
+            }
+          />
+          <HLToastHost />
+        </ScreenAdaptation>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

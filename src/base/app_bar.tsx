@@ -61,7 +61,10 @@ export const HLAppBarTitle = {
   /** A one-line bar title. */
   comon(text: string, style?: TextStyle): ReactNode {
     return (
-      <Text style={style ?? HLTextStyle({ color: argb(0xff111111), fontSize: w(16), fontWeight: '500' })} numberOfLines={1}>
+      <Text
+        style={style ?? HLTextStyle({ color: argb(0xff111111), fontSize: w(16), fontWeight: '500' })}
+        numberOfLines={1}
+      >
         {text}
       </Text>
     );
@@ -72,7 +75,13 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   plainTitle: HLTextStyle({ color: '#000000', fontSize: 18 }),
-  leading: { minWidth: LEADING_WIDTH, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  leading: {
+    minWidth: LEADING_WIDTH,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spacer: { flex: 1 },
   actions: { height: '100%', flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
+import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -13,7 +13,6 @@ import {
 import { HLColors } from '@/tools/colors';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
-import { HLTextStyle } from '@/tools/text_style';
 import type { HLInputDecoration } from '@/tools/textfield_style';
 
 export interface HLTextFieldProps {
@@ -53,7 +52,7 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
     p.underline === false ? undefined : { borderBottomWidth: border.width, borderBottomColor: border.color };
   return (
     <View style={[styles.row, underline, d.contentPadding, p.style]}>
-      {d.prefix as ReactNode}
+      {d.prefix}
       <TextInput
         ref={p.focusNode.attach}
         testID={p.testID}
@@ -83,7 +82,7 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
           p.multiline ? { maxHeight: lineHeight * (p.maxLines ?? 1) + w(20), textAlignVertical: 'top' } : null,
         ]}
       />
-      {d.suffix as ReactNode}
+      {d.suffix}
     </View>
   );
 });
@@ -91,5 +90,5 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // the web draws a focus ring of its own
-  input: { flex: 1, padding: 0, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  input: { flex: 1, padding: 0, outlineWidth: 0, ...NO_OUTLINE },
 });

@@ -1,8 +1,16 @@
+import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
-import { HLTextStyle } from '@/tools/text_style';
 import type { HLInputDecoration } from '@/tools/textfield_style';
 
 export interface HLDecoratedInputProps {
@@ -80,5 +88,5 @@ export function HLDecoratedInput({
 
 const styles = StyleSheet.create({
   // the web build draws a focus ring of its own otherwise
-  input: { paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: { paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0, ...NO_OUTLINE },
 });

@@ -1,6 +1,14 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Dialogs } from '@/core/dialogs';
 import { argb, HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
@@ -20,7 +28,11 @@ function DialogBox({ message, children }: { message: string; children: ReactNode
   return (
     <View style={{ width: w(286), height: w(221), backgroundColor: '#ffffff' }}>
       <Text
-        style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }), styles.centred, { marginTop: w(24) }]}
+        style={[
+          HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }),
+          styles.centred,
+          { marginTop: w(24) },
+        ]}
       >
         提示
       </Text>
@@ -40,7 +52,13 @@ function DialogBox({ message, children }: { message: string; children: ReactNode
   );
 }
 
-function DialogButton({ title, fill, color, onPress, style }: {
+function DialogButton({
+  title,
+  fill,
+  color,
+  onPress,
+  style,
+}: {
   title: string;
   fill: string;
   color: string;

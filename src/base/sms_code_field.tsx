@@ -1,10 +1,10 @@
+import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { argb, HLColors } from '@/tools/colors';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
-import { HLTextStyle } from '@/tools/text_style';
 
 export const CODE_LENGTH = 6;
 
@@ -58,7 +58,7 @@ export function SmsCodeField({ focusNode, onChanged, onCompleted }: SmsCodeField
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-between' },
   // the web draws a focus ring round the hidden input
-  input: { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  input: { outlineWidth: 0, ...NO_OUTLINE },
   cell: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: argb(0xffd8d8d8) },
 });

@@ -86,7 +86,18 @@ function CachedImage({ url, opts }: { url: string; opts: CachedImageOptions }) {
   };
 
   if (current.load === 'error') {
-    return <>{opts.error ?? <AssetBox name="asset/images/discoverBannerfailed.png" width={opts.placeholderWidth} height={opts.placeholderHeight} fit={fit} />}</>;
+    return (
+      <>
+        {opts.error ?? (
+          <AssetBox
+            name="asset/images/discoverBannerfailed.png"
+            width={opts.placeholderWidth}
+            height={opts.placeholderHeight}
+            fit={fit}
+          />
+        )}
+      </>
+    );
   }
 
   const loading = current.load === 'loading';
@@ -108,7 +119,12 @@ function CachedImage({ url, opts }: { url: string; opts: CachedImageOptions }) {
       />
       {loading
         ? (opts.placeholder ?? (
-            <AssetBox name="asset/images/common_placeholder.png" width={opts.placeholderWidth} height={opts.placeholderHeight} fit={fit} />
+            <AssetBox
+              name="asset/images/common_placeholder.png"
+              width={opts.placeholderWidth}
+              height={opts.placeholderHeight}
+              fit={fit}
+            />
           ))
         : null}
     </View>
@@ -128,8 +144,18 @@ export const HLWidget = {
 
   commonBack(action: () => void = () => AppRouter.back()): ReactNode {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={action} style={styles.iconButton} hitSlop={8}>
-        <Image source={imageSource('asset/images/nav_leading.png')} resizeMode="cover" style={{ width: w(16), height: w(32) }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={action}
+        style={styles.iconButton}
+        hitSlop={8}
+      >
+        <Image
+          source={imageSource('asset/images/nav_leading.png')}
+          resizeMode="cover"
+          style={{ width: w(16), height: w(32) }}
+        />
       </Pressable>
     );
   },
@@ -143,7 +169,11 @@ export const HLWidget = {
         style={[styles.iconButton, { marginRight: w(10) }]}
         hitSlop={8}
       >
-        <Image source={imageSource('asset/images/share_icon.png')} resizeMode="cover" style={{ width: w(24), height: w(24) }} />
+        <Image
+          source={imageSource('asset/images/share_icon.png')}
+          resizeMode="cover"
+          style={{ width: w(24), height: w(24) }}
+        />
       </Pressable>
     );
   },

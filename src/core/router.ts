@@ -59,7 +59,7 @@ class Router {
   private get topRoute(): { name: string; params?: object } | undefined {
     if (!this.navigationRef.isReady()) return undefined;
     const state = this.navigationRef.getRootState();
-    return state?.routes[state.index] as { name: string; params?: object } | undefined;
+    return state?.routes[state.index];
   }
 
   get currentRouteName(): string | undefined {

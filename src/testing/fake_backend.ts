@@ -45,7 +45,11 @@ export class FakeBackend implements HttpTransport {
 }
 
 /** The parts of a request's multipart form: names in order, text values, file names. */
-export function formOf(req: TransportRequest | undefined): { names: string[]; values: Record<string, string>; files: FilePart[] } {
+export function formOf(req: TransportRequest | undefined): {
+  names: string[];
+  values: Record<string, string>;
+  files: FilePart[];
+} {
   const body = req?.body;
   if (!body || !('form' in body)) throw new Error('not a form request');
   const values: Record<string, string> = {};

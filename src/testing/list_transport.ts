@@ -17,7 +17,11 @@ export function installListTransport(answer: (path: string, body: unknown) => un
       const path = new URL(req.url).pathname;
       const body = req.body && 'json' in req.body ? (JSON.parse(req.body.json) as unknown) : undefined;
       sent.push({ path, body });
-      return Promise.resolve({ status: 200, contentType: 'application/json', bodyText: JSON.stringify(answer(path, body)) });
+      return Promise.resolve({
+        status: 200,
+        contentType: 'application/json',
+        bodyText: JSON.stringify(answer(path, body)),
+      });
     },
     withProxy() {
       return transport;

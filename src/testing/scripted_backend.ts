@@ -60,7 +60,9 @@ export class ScriptedBackend implements HttpTransport {
 /** The outcome of one API call: the success value or the failure's code and text. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number; msg: string };
 
-export function outcomeOf<T>(start: (success: (v: T) => void, failure: (code: number, msg: string) => void) => void): Promise<Outcome<T>> {
+export function outcomeOf<T>(
+  start: (success: (v: T) => void, failure: (code: number, msg: string) => void) => void,
+): Promise<Outcome<T>> {
   return new Promise((resolve) => {
     start(
       (value) => resolve({ ok: true, value }),

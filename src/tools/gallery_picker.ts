@@ -26,7 +26,9 @@ export async function pickGalleryPictures(multiple: boolean): Promise<PickedPict
   }
   if (result.canceled || !result.assets) return [];
   const assets = multiple ? result.assets : result.assets.slice(0, 1);
-  return assets.filter((a) => typeof a.uri === 'string' && a.uri !== '').map((a) => ({ path: a.uri, fileName: pickedFileName(a) }));
+  return assets
+    .filter((a) => typeof a.uri === 'string' && a.uri !== '')
+    .map((a) => ({ path: a.uri, fileName: pickedFileName(a) }));
 }
 
 /** The text after the last "." of a file name; the whole name when it has none. */

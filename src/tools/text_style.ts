@@ -18,3 +18,6 @@ export function HLTextStyle(o: HLTextStyleOptions): TextStyle {
   if (o.lineHeight !== undefined) style.lineHeight = o.lineHeight;
   return style;
 }
+
+/** No focus outline around inputs in the browser build; the phones have none anyway. */
+export const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;

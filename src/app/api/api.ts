@@ -103,7 +103,13 @@ export const Api = {
     receiveTimeout?: number,
   ): void {
     send(
-      { method: 'POST', url, body: data === undefined ? undefined : { json: JSON.stringify(data) }, sendTimeout, receiveTimeout },
+      {
+        method: 'POST',
+        url,
+        body: data === undefined ? undefined : { json: JSON.stringify(data) },
+        sendTimeout,
+        receiveTimeout,
+      },
       POST_CODES,
       success,
       failure,
@@ -141,7 +147,12 @@ export const Api = {
     void (async () => {
       try {
         checkUrl(url);
-        const reply = await HttpClient.shared.request({ method: 'POST', url, headers: { ...headers }, body: { form: formData } });
+        const reply = await HttpClient.shared.request({
+          method: 'POST',
+          url,
+          headers: { ...headers },
+          body: { form: formData },
+        });
         if (reply.status === 204) success();
         else failure(reply.status ?? 0, '');
       } catch (e) {

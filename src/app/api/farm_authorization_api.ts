@@ -21,7 +21,9 @@ export class FarmAuthorizationApi {
     Api.post(
       failure,
       (res) =>
-        res.success ? success(FarmAuthorizationUploadModel.fromJson(res.data)) : failWith(res, failure, '获取授权信息失败'),
+        res.success
+          ? success(FarmAuthorizationUploadModel.fromJson(res.data))
+          : failWith(res, failure, '获取授权信息失败'),
       ApiPath.farmAuthorizationInfo,
     );
   }
@@ -52,7 +54,8 @@ export class FarmAuthorizationApi {
   ): void {
     Api.post(
       failure,
-      (res) => (res.success ? success(ImageUploadPathModel.fromJson(res.data)) : failWith(res, failure, '获取上传信息失败')),
+      (res) =>
+        res.success ? success(ImageUploadPathModel.fromJson(res.data)) : failWith(res, failure, '获取上传信息失败'),
       ApiPath.framAuthorizationUploadImagePath,
       { resType: PETITION_RES_TYPE, resId: farmPetitionId, fileExtension },
     );

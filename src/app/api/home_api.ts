@@ -54,14 +54,7 @@ export class HomeApi {
   }
 
   static getProfessorRemark(success: (list: HomeProfessorRemarkItem[]) => void, failure: ApiFailure): void {
-    postList(
-      ApiPath.professorRemark,
-      undefined,
-      HomeProfessorRemarkItem.fromJson,
-      '获取大咖说失败',
-      success,
-      failure,
-    );
+    postList(ApiPath.professorRemark, undefined, HomeProfessorRemarkItem.fromJson, '获取大咖说失败', success, failure);
   }
 
   static getStory(success: (list: HomeSucceedStoryItem[]) => void, failure: ApiFailure): void {

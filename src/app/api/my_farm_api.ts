@@ -16,7 +16,8 @@ export class MyFarmApi {
   static getMyFrams(success: (farms: MyFarmInfo[]) => void, failure: ApiFailure): void {
     Api.post(
       failure,
-      (res) => (res.success ? success(listOf(res.data, MyFarmInfo.fromJson)) : failWith(res, failure, '获取“我的牧场列表”失败')),
+      (res) =>
+        res.success ? success(listOf(res.data, MyFarmInfo.fromJson)) : failWith(res, failure, '获取“我的牧场列表”失败'),
       ApiPath.getMyFrams,
     );
   }
@@ -33,7 +34,8 @@ export class MyFarmApi {
   static getFramUsers(farmId: string, success: (users: FarmUser[]) => void, failure: ApiFailure): void {
     Api.post(
       failure,
-      (res) => (res.success ? success(listOf(res.data, FarmUser.fromJson)) : failWith(res, failure, '获取“授权用户列表”失败')),
+      (res) =>
+        res.success ? success(listOf(res.data, FarmUser.fromJson)) : failWith(res, failure, '获取“授权用户列表”失败'),
       ApiPath.getFramUsers,
       { farmId },
     );
@@ -49,11 +51,9 @@ export class MyFarmApi {
   }
 
   static unbindUser(farmId: string, phone: string, success: Done, failure: ApiFailure): void {
-    Api.post(
-      failure,
-      (res) => (res.success ? success() : failWith(res, failure, '授权用户失败')),
-      ApiPath.unbindFarm,
-      { farmId, phone },
-    );
+    Api.post(failure, (res) => (res.success ? success() : failWith(res, failure, '授权用户失败')), ApiPath.unbindFarm, {
+      farmId,
+      phone,
+    });
   }
 }

@@ -12,7 +12,8 @@ export class ProfessorApi {
   ): void {
     Api.post(
       failure,
-      (res) => (res.success ? success(ProfessorListResponse.fromJson(res.data)) : failWith(res, failure, '专家列表失败')),
+      (res) =>
+        res.success ? success(ProfessorListResponse.fromJson(res.data)) : failWith(res, failure, '专家列表失败'),
       ApiPath.professorList,
       request.toJson(),
     );

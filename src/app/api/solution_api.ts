@@ -14,20 +14,18 @@ export class SolutionApi {
   ): void {
     Api.post(
       failure,
-      (res) => (res.success ? success(SolutionListResponse.fromJson(res.data)) : failWith(res, failure, '方案列表失败')),
+      (res) =>
+        res.success ? success(SolutionListResponse.fromJson(res.data)) : failWith(res, failure, '方案列表失败'),
       ApiPath.solutionList,
       request.toJson(),
     );
   }
 
-  static solutionDetail(
-    solutionId: string,
-    success: (res: SolutionDetailResponse) => void,
-    failure: ApiFailure,
-  ): void {
+  static solutionDetail(solutionId: string, success: (res: SolutionDetailResponse) => void, failure: ApiFailure): void {
     Api.getHttp(
       failure,
-      (res) => (res.success ? success(SolutionDetailResponse.fromJson(res.data)) : failWith(res, failure, '方案详情信息失败')),
+      (res) =>
+        res.success ? success(SolutionDetailResponse.fromJson(res.data)) : failWith(res, failure, '方案详情信息失败'),
       ApiPath.solutionDetailOf(solutionId),
     );
   }

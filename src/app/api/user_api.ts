@@ -145,7 +145,9 @@ export class UserApi {
           new MultipartForm().append('headerImg', file),
         ),
       (e: unknown) => {
-        console.log('catch path: ' + ApiPath.changeHeader + ' 异常信息:' + (e instanceof Error ? e.message : String(e)));
+        console.log(
+          'catch path: ' + ApiPath.changeHeader + ' 异常信息:' + (e instanceof Error ? e.message : String(e)),
+        );
         failure(-1, REQUEST_FAILED);
       },
     );

@@ -16,7 +16,11 @@ export class ProfessorListRequest {
 
   static fromJson(value: unknown): ProfessorListRequest {
     const json = asObject(value, 'request');
-    return new ProfessorListRequest(reqInt(json, 'pageSize'), reqInt(json, 'pageNumber'), optString(json, 'tag') ?? null);
+    return new ProfessorListRequest(
+      reqInt(json, 'pageSize'),
+      reqInt(json, 'pageNumber'),
+      optString(json, 'tag') ?? null,
+    );
   }
 }
 

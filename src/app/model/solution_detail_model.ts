@@ -159,7 +159,11 @@ export class SolutionDetailStoryModel {
   ) {}
 
   static fromJson(json: JsonObject): SolutionDetailStoryModel {
-    return new SolutionDetailStoryModel(reqString(json, 'image'), reqString(json, 'description'), reqString(json, 'company'));
+    return new SolutionDetailStoryModel(
+      reqString(json, 'image'),
+      reqString(json, 'description'),
+      reqString(json, 'company'),
+    );
   }
 }
 

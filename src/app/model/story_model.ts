@@ -39,7 +39,11 @@ export class StoryListResponse {
 
   static fromJson(data: unknown): StoryListResponse {
     const json = asObject(data, 'data');
-    return new StoryListResponse(reqInt(json, 'totalPage'), reqInt(json, 'pageNumber'), reqList(json, 'records', StoryItem.fromJson));
+    return new StoryListResponse(
+      reqInt(json, 'totalPage'),
+      reqInt(json, 'pageNumber'),
+      reqList(json, 'records', StoryItem.fromJson),
+    );
   }
 }
 

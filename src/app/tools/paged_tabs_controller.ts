@@ -25,7 +25,11 @@ export interface PagedTabsOptions {
  * page of the selected tab on demand, replies kept by the tab they were asked for.
  * A tab selected while another tab's page was loading loads once that load ends.
  */
-export abstract class PagedTabsController<Item, Req extends PageRequest, Tab extends PagedTab<Item, Req>> extends HLController {
+export abstract class PagedTabsController<
+  Item,
+  Req extends PageRequest,
+  Tab extends PagedTab<Item, Req>,
+> extends HLController {
   tabData: Tab[] = [];
   tabController!: TabController;
   currentIndex = 0;

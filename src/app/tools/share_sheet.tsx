@@ -18,7 +18,13 @@ const TARGETS: { target: ShareTarget; icon: string; label: string }[] = [
 // how far the sheet is dragged down before it lets go
 const DRAG_CLOSE = 40;
 
-export function ShareSheet({ onSelect, onDismiss }: { onSelect: (target: ShareTarget) => void; onDismiss: () => void }) {
+export function ShareSheet({
+  onSelect,
+  onDismiss,
+}: {
+  onSelect: (target: ShareTarget) => void;
+  onDismiss: () => void;
+}) {
   const bottom = ScreenAdapter.bottomBarHeight;
   const drag = useMemo(
     () =>
@@ -35,7 +41,10 @@ export function ShareSheet({ onSelect, onDismiss }: { onSelect: (target: ShareTa
     <View
       {...drag.panHandlers}
       testID="share-sheet"
-      style={[styles.panel, { height: w(230) + bottom, paddingBottom: bottom, borderTopLeftRadius: w(10), borderTopRightRadius: w(10) }]}
+      style={[
+        styles.panel,
+        { height: w(230) + bottom, paddingBottom: bottom, borderTopLeftRadius: w(10), borderTopRightRadius: w(10) },
+      ]}
     >
       <Text style={[text, { marginTop: w(30), marginBottom: w(20) }]}>分享</Text>
       <View style={styles.row}>

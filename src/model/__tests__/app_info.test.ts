@@ -139,10 +139,26 @@ describe('user changes', () => {
 describe('isDebug', () => {
   it.each([
     ['iOS before the package name is set', () => AppInfo.updateIosDevice(), false],
-    ['iOS with the test package name', () => (AppInfo.updateIosDevice(), AppInfo.updatePackageInfo('1', Settings.testBundleId, '1')), true],
-    ['iOS with another package name', () => (AppInfo.updateIosDevice(), AppInfo.updatePackageInfo('1', 'com.other', '1')), false],
-    ['Android with the test package name', () => (AppInfo.updateAndroidDevice(), AppInfo.updatePackageInfo('1', Settings.testBundleId, '1')), false],
-    ['Android with another package name', () => (AppInfo.updateAndroidDevice(), AppInfo.updatePackageInfo('1', 'com.other', '1')), false],
+    [
+      'iOS with the test package name',
+      () => (AppInfo.updateIosDevice(), AppInfo.updatePackageInfo('1', Settings.testBundleId, '1')),
+      true,
+    ],
+    [
+      'iOS with another package name',
+      () => (AppInfo.updateIosDevice(), AppInfo.updatePackageInfo('1', 'com.other', '1')),
+      false,
+    ],
+    [
+      'Android with the test package name',
+      () => (AppInfo.updateAndroidDevice(), AppInfo.updatePackageInfo('1', Settings.testBundleId, '1')),
+      false,
+    ],
+    [
+      'Android with another package name',
+      () => (AppInfo.updateAndroidDevice(), AppInfo.updatePackageInfo('1', 'com.other', '1')),
+      false,
+    ],
   ])('%s → %s', (_name, setup, expected) => {
     setup();
     expect(AppInfo.isDebug).toBe(expected);

@@ -87,7 +87,8 @@ const expectedUser = (v: Obj): Obj => ({
 const str = fc.oneof(fc.string(), fc.jsonValue());
 const optStr = fc.oneof(fc.string(), fc.constant(null), fc.jsonValue());
 const bool = fc.oneof(fc.boolean(), fc.jsonValue());
-const partial = <T extends Obj>(model: { [K in keyof T]: fc.Arbitrary<T[K]> }) => fc.record(model, { requiredKeys: [] });
+const partial = <T extends Obj>(model: { [K in keyof T]: fc.Arbitrary<T[K]> }) =>
+  fc.record(model, { requiredKeys: [] });
 
 // Well-typed records, so that the accepting side is exercised as often as the throwing one.
 const optText = fc.option(fc.string(), { nil: null });
@@ -107,7 +108,11 @@ const userLike = partial({
   headerUrl: optStr,
   hasBindingWx: bool,
   isAnonymous: bool,
-  farms: fc.oneof(fc.constant(null), fc.array(fc.oneof(farmLike, fc.jsonValue(), goodFarm), { maxLength: 3 }), fc.jsonValue()),
+  farms: fc.oneof(
+    fc.constant(null),
+    fc.array(fc.oneof(farmLike, fc.jsonValue(), goodFarm), { maxLength: 3 }),
+    fc.jsonValue(),
+  ),
 });
 const envelopeLike = partial({ success: bool, code: str, msg: optStr, data: fc.jsonValue() });
 
@@ -152,7 +157,12 @@ describe('readers on fuzzed input', () => {
   it('AppUserModel.fromJson throws or returns exactly the input fields', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), userLike, goodUser), (v) => {
-        checkReader(() => AppUserModel.fromJson(v), validUser(v), () => expectedUser(v as Obj), userFields);
+        checkReader(
+          () => AppUserModel.fromJson(v),
+          validUser(v),
+          () => expectedUser(v as Obj),
+          userFields,
+        );
       }),
       RUNS,
     );
@@ -161,7 +171,12 @@ describe('readers on fuzzed input', () => {
   it('FarmModel.fromJson throws or returns exactly the input fields', () => {
     fc.assert(
       fc.property(fc.oneof(fc.dictionary(fc.string(), fc.jsonValue()), farmLike, goodFarm), (v) => {
-        checkReader(() => FarmModel.fromJson(v), validFarm(v), () => expectedFarm(v), farmFields);
+        checkReader(
+          () => FarmModel.fromJson(v),
+          validFarm(v),
+          () => expectedFarm(v),
+          farmFields,
+        );
       }),
       RUNS,
     );

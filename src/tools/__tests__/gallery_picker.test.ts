@@ -6,7 +6,8 @@ import { pickedFileName as pickedFileNameWeb } from '@/tools/picked_file_name.we
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.MockedFunction<typeof ImagePicker.launchImageLibraryAsync>;
 
-const asset = (uri: string, fileName?: string) => ({ uri, fileName, width: 1, height: 1 }) as ImagePicker.ImagePickerAsset;
+const asset = (uri: string, fileName?: string) =>
+  ({ uri, fileName, width: 1, height: 1 }) as ImagePicker.ImagePickerAsset;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
@@ -19,7 +20,10 @@ it.each([
 });
 
 it('asks for several full-quality pictures and keeps them in order, duplicates included', async () => {
-  launch.mockResolvedValue({ canceled: false, assets: [asset('file:///a/1.jpg'), asset('file:///a/2.png'), asset('file:///a/1.jpg')] });
+  launch.mockResolvedValue({
+    canceled: false,
+    assets: [asset('file:///a/1.jpg'), asset('file:///a/2.png'), asset('file:///a/1.jpg')],
+  });
   expect(await pickGalleryPictures(true)).toEqual([
     { path: 'file:///a/1.jpg', fileName: '1.jpg' },
     { path: 'file:///a/2.png', fileName: '2.png' },

@@ -15,10 +15,18 @@ describe('parseHtml', () => {
     ['paragraphs become lines', '<p>第一段</p><p>第二段</p>', '第一段\n第二段'],
     ['br breaks a line', '一<br>二<br/>三</br>四', '一\n二\n三\n四'],
     ['whitespace collapses', '<p>  a \n\t b  </p>\n\n<p> c </p>', 'a b\nc'],
-    ['entities decode', '&lt;b&gt; &amp; &quot;x&quot; &#20013;&#x6587; &ldquo;好&rdquo; &bogus;', '<b> & "x" 中文 “好” &bogus;'],
+    [
+      'entities decode',
+      '&lt;b&gt; &amp; &quot;x&quot; &#20013;&#x6587; &ldquo;好&rdquo; &bogus;',
+      '<b> & "x" 中文 “好” &bogus;',
+    ],
     ['scripts are dropped with content', '前<script>alert("<p>x</p>")</script>后', '前后'],
     ['styles are dropped with content', '<style>p{color:red}</style><p style="color:red">文</p>', '文'],
-    ['frames and media are dropped', 'a<iframe src="https://x">内</iframe>b<img src=x onerror="alert(1)">c<svg><text>t</text></svg>d', 'abcd'],
+    [
+      'frames and media are dropped',
+      'a<iframe src="https://x">内</iframe>b<img src=x onerror="alert(1)">c<svg><text>t</text></svg>d',
+      'abcd',
+    ],
     ['links keep only their text', '<a href="javascript:alert(1)" onclick="x()">点我</a>', '点我'],
     ['unknown tags unwrap', '<div><h3>标题</h3><font color=red>正文</font></div>', '标题\n正文'],
     ['comments and doctype vanish', '<!DOCTYPE html><!-- 注释 <p>x</p> -->文', '文'],
@@ -44,10 +52,15 @@ describe('parseHtml', () => {
 
   it('never throws and never lets a tag through, whatever the input', () => {
     fc.assert(
-      fc.property(fc.string({ unit: fc.constantFrom('<', '>', '/', 'p', 'b', 'script', 'img', ' ', '"', '=', '!', '-', '&', ';', '文') }), (html) => {
-        const runs = parseHtml(html);
-        for (const r of runs) expect(r.text).not.toMatch(/<script|<img/i);
-      }),
+      fc.property(
+        fc.string({
+          unit: fc.constantFrom('<', '>', '/', 'p', 'b', 'script', 'img', ' ', '"', '=', '!', '-', '&', ';', '文'),
+        }),
+        (html) => {
+          const runs = parseHtml(html);
+          for (const r of runs) expect(r.text).not.toMatch(/<script|<img/i);
+        },
+      ),
     );
   });
 

@@ -7,7 +7,13 @@ import { fail, FakeBackend, formOf, ok, settle } from '@/testing/fake_backend';
 jest.mock('@/tools/http/file_part', () => ({
   makeFilePart: jest.fn(async (path: string) => {
     if (path.includes('missing')) throw new Error('文件不存在');
-    return { kind: 'file', uri: path, filename: path.split('/').pop(), contentType: 'application/octet-stream', length: 3 };
+    return {
+      kind: 'file',
+      uri: path,
+      filename: path.split('/').pop(),
+      contentType: 'application/octet-stream',
+      length: 3,
+    };
   }),
 }));
 

@@ -76,7 +76,13 @@ function start(verb: Verb, url = URL_OK): Start {
       case 'getHttp':
         return Api.getHttp(failure, success, url);
       case 'uploadAliOss':
-        return Api.uploadAliOss(new MultipartForm().append('key', 'k'), failure, { 'x-oss': '1' }, () => success(), url);
+        return Api.uploadAliOss(
+          new MultipartForm().append('key', 'k'),
+          failure,
+          { 'x-oss': '1' },
+          () => success(),
+          url,
+        );
     }
   };
 }
@@ -106,11 +112,27 @@ afterEach(() => {
 describe('reply handling', () => {
   // [situation, reply, expected call per verb]
   const cases: [string, () => Promise<TransportResponse>, Record<Verb, Call>][] = [
-    ['200 envelope', reply(200, ENVELOPE), { post: ok('post'), postFormData: ok('postFormData'), getHttp: ok('getHttp'), uploadAliOss: fail(200) }],
-    ['204', reply(204), { post: fail(204), postFormData: fail(204), getHttp: fail(204), uploadAliOss: ok('uploadAliOss') }],
-    ['201', reply(201, ENVELOPE), { post: fail(201), postFormData: fail(201), getHttp: fail(201), uploadAliOss: fail(201) }],
+    [
+      '200 envelope',
+      reply(200, ENVELOPE),
+      { post: ok('post'), postFormData: ok('postFormData'), getHttp: ok('getHttp'), uploadAliOss: fail(200) },
+    ],
+    [
+      '204',
+      reply(204),
+      { post: fail(204), postFormData: fail(204), getHttp: fail(204), uploadAliOss: ok('uploadAliOss') },
+    ],
+    [
+      '201',
+      reply(201, ENVELOPE),
+      { post: fail(201), postFormData: fail(201), getHttp: fail(201), uploadAliOss: fail(201) },
+    ],
     ['299', reply(299), { post: fail(299), postFormData: fail(299), getHttp: fail(299), uploadAliOss: fail(299) }],
-    ['no status', reply(undefined, ENVELOPE), { post: fail(0), postFormData: fail(0), getHttp: fail(-1), uploadAliOss: fail(0) }],
+    [
+      'no status',
+      reply(undefined, ENVELOPE),
+      { post: fail(0), postFormData: fail(0), getHttp: fail(-1), uploadAliOss: fail(0) },
+    ],
   ];
   const rows = cases.flatMap(([name, r, expected]) => VERBS.map((verb) => [name, verb, r, expected[verb]] as const));
 
@@ -247,7 +269,10 @@ describe('what is sent', () => {
 
   it.each(['post', 'postFormData', 'getHttp'] as const)('%s gets the default time-outs', async (verb) => {
     await callsOf(start(verb));
-    expect(transport.requests[0]).toMatchObject({ sendTimeout: DEFAULT_TIMEOUT_MS, receiveTimeout: DEFAULT_TIMEOUT_MS });
+    expect(transport.requests[0]).toMatchObject({
+      sendTimeout: DEFAULT_TIMEOUT_MS,
+      receiveTimeout: DEFAULT_TIMEOUT_MS,
+    });
     expect(DEFAULT_TIMEOUT_MS).toBe(30_000);
   });
 
@@ -290,7 +315,10 @@ describe('proxy', () => {
 
   it.each([
     ['release iOS', () => AppInfo.updatePackageInfo('1', 'com.example.release', '1.0.0')],
-    ['Android with the test id', () => (AppInfo.updateAndroidDevice(), AppInfo.updatePackageInfo('1', Settings.testBundleId, '1'))],
+    [
+      'Android with the test id',
+      () => (AppInfo.updateAndroidDevice(), AppInfo.updatePackageInfo('1', Settings.testBundleId, '1')),
+    ],
     ['before start-up', () => undefined],
   ])('configProxy does nothing in a %s build', async (_name, setup) => {
     setup();

@@ -17,7 +17,6 @@ function freshModules(): { paths: ApiPathModule; app: AppModelModule } {
   return modules;
 }
 
-
 describe('ApiPath entries', () => {
   const { paths } = freshModules();
   const { ApiPath, API_PATHS } = paths;

@@ -13,7 +13,12 @@ import type { HttpProxy, HttpTransport, TransportRequest, TransportResponse } fr
 jest.mock('@/tools/http/file_part', () => ({ makeFilePart: jest.fn() }));
 const makeFilePartMock = makeFilePart as jest.MockedFunction<typeof makeFilePart>;
 
-const FILE: FilePart = { kind: 'file', uri: 'file:///pics/license.jpg', filename: 'license.jpg', contentType: 'application/octet-stream' };
+const FILE: FilePart = {
+  kind: 'file',
+  uri: 'file:///pics/license.jpg',
+  filename: 'license.jpg',
+  contentType: 'application/octet-stream',
+};
 
 class Transport implements HttpTransport {
   readonly requests: TransportRequest[] = [];
@@ -40,7 +45,9 @@ function answer(fn: (req: TransportRequest) => TransportResponse) {
 
 type Outcome = { ok: true; value?: unknown } | { ok: false; code: number; msg: string };
 
-function outcome(start: (ok: (value?: unknown) => void, fail: (code: number, msg: string) => void) => void): Promise<Outcome> {
+function outcome(
+  start: (ok: (value?: unknown) => void, fail: (code: number, msg: string) => void) => void,
+): Promise<Outcome> {
   return new Promise((resolve) =>
     start(
       (value) => resolve({ ok: true, value }),
@@ -102,16 +109,34 @@ describe('uploadInfo', () => {
 describe('commits', () => {
   it('go to the same path with bodies whose keys come in their own order', async () => {
     answer(() => envelope(null));
-    const own = new FarmAuthorizationSpportRequest('P1', '禾岚仓', '和林格尔乳业', 'lic.jpg', ['p1.jpg', 'p2.jpg'], '张建国', '13812345678');
+    const own = new FarmAuthorizationSpportRequest(
+      'P1',
+      '禾岚仓',
+      '和林格尔乳业',
+      'lic.jpg',
+      ['p1.jpg', 'p2.jpg'],
+      '张建国',
+      '13812345678',
+    );
     const other = new FarmAuthorizationUnspportRequest('P1', 'DC305', '', '');
     expect(await outcome((ok, fail) => FarmAuthorizationApi.uploadSpport(own, ok, fail))).toEqual({ ok: true });
     expect(await outcome((ok, fail) => FarmAuthorizationApi.uploadMessage(other, ok, fail))).toEqual({ ok: true });
     const [a, b] = transport.requests;
     expect(a!.url).toBe(ApiPath.framAuthorizationCommit);
     expect(b!.url).toBe(a!.url);
-    expect(Object.keys(jsonBody(a!))).toEqual(['manageSystem', 'company', 'businessLicense', 'authorizations', 'name', 'phone', 'farmPetitionId']);
+    expect(Object.keys(jsonBody(a!))).toEqual([
+      'manageSystem',
+      'company',
+      'businessLicense',
+      'authorizations',
+      'name',
+      'phone',
+      'farmPetitionId',
+    ]);
     expect(jsonBody(a!)).toMatchObject({ authorizations: ['p1.jpg', 'p2.jpg'], businessLicense: 'lic.jpg' });
-    expect((b!.body as { json: string }).json).toBe('{"manageSystem":"DC305","company":"","message":"","farmPetitionId":"P1"}');
+    expect((b!.body as { json: string }).json).toBe(
+      '{"manageSystem":"DC305","company":"","message":"","farmPetitionId":"P1"}',
+    );
   });
 
   it.each([
@@ -121,7 +146,11 @@ describe('commits', () => {
     answer(() => envelope(null, false));
     const r = await outcome((ok, fail) =>
       op === 'uploadSpport'
-        ? FarmAuthorizationApi.uploadSpport(new FarmAuthorizationSpportRequest('P', 's', 'c', 'l', [], 'n', 'p'), ok, fail)
+        ? FarmAuthorizationApi.uploadSpport(
+            new FarmAuthorizationSpportRequest('P', 's', 'c', 'l', [], 'n', 'p'),
+            ok,
+            fail,
+          )
         : FarmAuthorizationApi.uploadMessage(new FarmAuthorizationUnspportRequest('P', 's', 'c', 'm'), ok, fail),
     );
     expect(r).toEqual({ ok: false, code: -1, msg: text });
@@ -133,7 +162,9 @@ describe('uploadPath', () => {
     answer(() => envelope(policy({ resContentType: null })));
     const r = await outcome((ok, fail) => FarmAuthorizationApi.uploadPath('P1', 'jpg', ok, fail));
     expect(transport.requests[0]!.url).toBe(ApiPath.framAuthorizationUploadImagePath);
-    expect((transport.requests[0]!.body as { json: string }).json).toBe('{"resType":6,"resId":"P1","fileExtension":"jpg"}');
+    expect((transport.requests[0]!.body as { json: string }).json).toBe(
+      '{"resType":6,"resId":"P1","fileExtension":"jpg"}',
+    );
     expect((r as { value: ImageUploadPathModel }).value.resContentType).toBeUndefined();
   });
 
@@ -151,7 +182,8 @@ describe('uploadPath', () => {
 });
 
 describe('uploadImage', () => {
-  const upload = (p: ImageUploadPathModel) => outcome((ok, fail) => FarmAuthorizationApi.uploadImage(p, FILE.uri, ok, fail));
+  const upload = (p: ImageUploadPathModel) =>
+    outcome((ok, fail) => FarmAuthorizationApi.uploadImage(p, FILE.uri, ok, fail));
   const fieldsOf = (req: TransportRequest) => (req.body as { form: MultipartForm }).form.parts;
 
   it('posts the private form with the content type in header and field, the key under the folder', async () => {
@@ -182,13 +214,25 @@ describe('uploadImage', () => {
     await upload(ImageUploadPathModel.fromJson(policy({ dir: '', resContentType: null })));
     const req = transport.requests[0]!;
     expect(Object.keys(req.headers)).toEqual(['Content-Type', 'x-oss-object-acl', 'accept-encoding']);
-    expect(fieldsOf(req).map((p) => p.name)).toEqual(['OSSAccessKeyId', 'key', 'policy', 'Signature', 'Expires', 'file']);
+    expect(fieldsOf(req).map((p) => p.name)).toEqual([
+      'OSSAccessKeyId',
+      'key',
+      'policy',
+      'Signature',
+      'Expires',
+      'file',
+    ]);
     expect(fieldsOf(req)[1]!.value).toBe('a1b2.jpg');
   });
 
   it.each([
     ['a 200 from the store', () => answer(() => ({ status: 200, contentType: undefined, bodyText: '' })), 200, ''],
-    ['a 403 from the store', () => answer(() => ({ status: 403, contentType: undefined, bodyText: '' })), -1, '请求异常'],
+    [
+      'a 403 from the store',
+      () => answer(() => ({ status: 403, contentType: undefined, bodyText: '' })),
+      -1,
+      '请求异常',
+    ],
     [
       'a file that cannot be read',
       () => {

@@ -33,8 +33,20 @@ const envelope = (data: unknown, success = true, msg: string | null = null) =>
 
 const banner = { imageUrl: 'https://img.example/b.jpg', jumpType: 7, path: 'x' };
 const solution = { imageUrl: 'https://img.example/s.jpg', solutionId: 's1', title: '热门方案' };
-const remark = { expertId: '', headerUrl: 'https://img.example/h.png', name: '张教授', title: '首席专家', digest: '<p>好</p>' };
-const story = { title: '标题', subTitle: '摘要', imageUrl: 'https://img.example/t.jpg', storyId: '9', storyUrl: 'https://m.example/s/9' };
+const remark = {
+  expertId: '',
+  headerUrl: 'https://img.example/h.png',
+  name: '张教授',
+  title: '首席专家',
+  digest: '<p>好</p>',
+};
+const story = {
+  title: '标题',
+  subTitle: '摘要',
+  imageUrl: 'https://img.example/t.jpg',
+  storyId: '9',
+  storyUrl: 'https://m.example/s/9',
+};
 
 let transport: FakeTransport;
 let log: jest.SpyInstance;

@@ -37,7 +37,11 @@ type ListCase = {
   name: string;
   path: string;
   tab: () => { nextRequest(): { toJson(): object } };
-  call: (req: never, ok: (r: { totalPage: number; pageNumber: number; list: unknown[] }) => void, fail: (c: number, m: string) => void) => void;
+  call: (
+    req: never,
+    ok: (r: { totalPage: number; pageNumber: number; list: unknown[] }) => void,
+    fail: (c: number, m: string) => void,
+  ) => void;
   row: (n: number) => object;
   failText: string;
   keys: string[];
@@ -76,7 +80,8 @@ const LISTS: ListCase[] = [
 afterEach(() => HttpClient.useTransportForTest(undefined));
 
 describe.each(LISTS)('the $name list', ({ path, tab, call, row, failText, keys }) => {
-  const send = (req: unknown) => outcome<{ totalPage: number; pageNumber: number; list: unknown[] }>((ok, f) => call(req as never, ok, f));
+  const send = (req: unknown) =>
+    outcome<{ totalPage: number; pageNumber: number; list: unknown[] }>((ok, f) => call(req as never, ok, f));
 
   it('posts the first page of "全部" with a null tag, keys in order, and reads the rows', async () => {
     const sent = installListTransport(() => envelope(page([row(1), row(2)])));
@@ -123,13 +128,22 @@ describe('list rows', () => {
 
   it('fails an expert whose tags are not all texts', async () => {
     installListTransport(() => envelope(page([{ ...expert(1), tags: ['繁殖', 3] }])));
-    const r = await outcome((ok, f) => ProfessorApi.getProfessorList(new ProfessorListTab('全部').nextRequest(), ok, f));
+    const r = await outcome((ok, f) =>
+      ProfessorApi.getProfessorList(new ProfessorListTab('全部').nextRequest(), ok, f),
+    );
     expect(r).toEqual({ ok: false, code: -1, msg: '请求异常' });
   });
 });
 
 describe('SearchApi', () => {
-  const group = (records: unknown[], extra: object = {}) => ({ pageNumber: 1, pageSize: 6, totalPage: 2, totalRow: 8, records, ...extra });
+  const group = (records: unknown[], extra: object = {}) => ({
+    pageNumber: 1,
+    pageSize: 6,
+    totalPage: 2,
+    totalRow: 8,
+    records,
+    ...extra,
+  });
   const searchHit = (n: number) => ({ ...solution(n), renderType: 0 });
   const search = () => outcome<SearchResponse>((ok, f) => SearchApi.search(f, new SearchRequest('精准饲喂', 0, 1), ok));
 
@@ -141,7 +155,13 @@ describe('SearchApi', () => {
   });
 
   it('reads only the groups the reply holds; an empty group is still a group', async () => {
-    installListTransport(() => envelope({ solutions: group([searchHit(1), { ...searchHit(2), subTitle: null }]), userStories: null, experts: group([]) }));
+    installListTransport(() =>
+      envelope({
+        solutions: group([searchHit(1), { ...searchHit(2), subTitle: null }]),
+        userStories: null,
+        experts: group([]),
+      }),
+    );
     const r = await search();
     if (!r.ok) throw new Error('search failed');
     expect(r.value.solutions!.records.map((s) => s.subTitle)).toEqual([null, null]);

@@ -18,12 +18,23 @@ class Transport implements HttpTransport {
 
 let transport: Transport;
 function answer(data: unknown, success = true, msg: string | null = null) {
-  transport.reply = { status: 200, contentType: 'application/json', bodyText: JSON.stringify({ success, code: 'X', msg, data }) };
+  transport.reply = {
+    status: 200,
+    contentType: 'application/json',
+    bodyText: JSON.stringify({ success, code: 'X', msg, data }),
+  };
 }
 
 type Outcome = { ok: true; value?: unknown } | { ok: false; code: number; msg: string };
-function outcome(start: (ok: (value?: unknown) => void, fail: (code: number, msg: string) => void) => void): Promise<Outcome> {
-  return new Promise((resolve) => start((value) => resolve({ ok: true, value }), (code, msg) => resolve({ ok: false, code, msg })));
+function outcome(
+  start: (ok: (value?: unknown) => void, fail: (code: number, msg: string) => void) => void,
+): Promise<Outcome> {
+  return new Promise((resolve) =>
+    start(
+      (value) => resolve({ ok: true, value }),
+      (code, msg) => resolve({ ok: false, code, msg }),
+    ),
+  );
 }
 const body = (i = 0) => (transport.requests[i]!.body as { json: string } | undefined)?.json;
 
@@ -53,14 +64,34 @@ describe('farms', () => {
     ['an object for a list', { farms: [FARM] }],
   ])('%s fails the whole load', async (_, data) => {
     answer(data);
-    expect(await outcome((ok, fail) => MyFarmApi.getMyFrams(ok, fail))).toEqual({ ok: false, code: -1, msg: '请求异常' });
+    expect(await outcome((ok, fail) => MyFarmApi.getMyFrams(ok, fail))).toEqual({
+      ok: false,
+      code: -1,
+      msg: '请求异常',
+    });
   });
 
   it.each([
-    ['getMyFrams', (ok: () => void, fail: (c: number, m: string) => void) => MyFarmApi.getMyFrams(ok, fail), '获取“我的牧场列表”失败'],
-    ['setDefaultFarm', (ok: () => void, fail: (c: number, m: string) => void) => MyFarmApi.setDefaultFarm('F1', ok, fail), '设置默认牧场失败'],
-    ['getFramUsers', (ok: () => void, fail: (c: number, m: string) => void) => MyFarmApi.getFramUsers('F1', ok, fail), '获取“授权用户列表”失败'],
-    ['unbindUser', (ok: () => void, fail: (c: number, m: string) => void) => MyFarmApi.unbindUser('F1', '13800000000', ok, fail), '授权用户失败'],
+    [
+      'getMyFrams',
+      (ok: () => void, fail: (c: number, m: string) => void) => MyFarmApi.getMyFrams(ok, fail),
+      '获取“我的牧场列表”失败',
+    ],
+    [
+      'setDefaultFarm',
+      (ok: () => void, fail: (c: number, m: string) => void) => MyFarmApi.setDefaultFarm('F1', ok, fail),
+      '设置默认牧场失败',
+    ],
+    [
+      'getFramUsers',
+      (ok: () => void, fail: (c: number, m: string) => void) => MyFarmApi.getFramUsers('F1', ok, fail),
+      '获取“授权用户列表”失败',
+    ],
+    [
+      'unbindUser',
+      (ok: () => void, fail: (c: number, m: string) => void) => MyFarmApi.unbindUser('F1', '13800000000', ok, fail),
+      '授权用户失败',
+    ],
   ])('%s without a message fails with its own text', async (_, start, text) => {
     answer(null, false, null);
     expect(await outcome(start)).toEqual({ ok: false, code: -1, msg: text });
@@ -82,12 +113,17 @@ describe('farm users', () => {
     ]);
     const r = await outcome((ok, fail) => MyFarmApi.getFramUsers('F1', ok, fail));
     expect(body()).toBe('{"farmId":"F1"}');
-    expect((r as { value: FarmUser[] }).value).toEqual([new FarmUser('13900001111', '技术员小李'), new FarmUser('13700002222', '')]);
+    expect((r as { value: FarmUser[] }).value).toEqual([
+      new FarmUser('13900001111', '技术员小李'),
+      new FarmUser('13700002222', ''),
+    ]);
   });
 
   it('binds with the keys in their order and unbinds by phone', async () => {
     answer(null);
-    await outcome((ok, fail) => MyFarmApi.bindUser(new BindFarmRequest('F1', '13900001111', '2', 'HOURS', '兽医'), ok, fail));
+    await outcome((ok, fail) =>
+      MyFarmApi.bindUser(new BindFarmRequest('F1', '13900001111', '2', 'HOURS', '兽医'), ok, fail),
+    );
     await outcome((ok, fail) => MyFarmApi.unbindUser('F1', '13900001111', ok, fail));
     expect(transport.requests.map((r) => r.url)).toEqual([ApiPath.bindFarm, ApiPath.unbindFarm]);
     expect(body(0)).toBe('{"farmId":"F1","phone":"13900001111","userRemark":"兽医","expires":"2","timeUnit":"HOURS"}');

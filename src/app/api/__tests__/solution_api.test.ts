@@ -13,7 +13,8 @@ beforeEach(() => {
 });
 afterEach(() => ScriptedBackend.uninstall());
 
-const detail = (id: string) => outcomeOf<SolutionDetailResponse>((ok, fail) => SolutionApi.solutionDetail(id, ok, fail));
+const detail = (id: string) =>
+  outcomeOf<SolutionDetailResponse>((ok, fail) => SolutionApi.solutionDetail(id, ok, fail));
 const consult = (r: ConsultDetailRequest) => outcomeOf<void>((ok, fail) => SolutionApi.consultDetail(r, ok, fail));
 const expert = (id: string) => outcomeOf<ProfessorDetail>((ok, fail) => ProfessorApi.professorDetail(id, ok, fail));
 

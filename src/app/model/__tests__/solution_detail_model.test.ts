@@ -1,5 +1,10 @@
 import { ConsultDetailRequest, SolutionDetailResponse } from '@/app/model/solution_detail_model';
-import { ProfessorDetail, ProfessorListRequest, ProfessorListResponse, ProfessorListTab } from '@/app/model/professor_model';
+import {
+  ProfessorDetail,
+  ProfessorListRequest,
+  ProfessorListResponse,
+  ProfessorListTab,
+} from '@/app/model/professor_model';
 import { professorJson, solutionJson } from '@/testing/solution_fixtures';
 
 type Obj = Record<string, any>;
@@ -39,7 +44,15 @@ describe('SolutionDetailResponse', () => {
     const r = SolutionDetailResponse.fromJson(json);
     const info = r.body!.companyInfo;
     const d = r.body!.detail;
-    expect([info.honors, info.team, info.story, d.benefit, d.overview, d.expatiate, d.advantage]).toEqual([[], [], [], [], [], [], []]);
+    expect([info.honors, info.team, info.story, d.benefit, d.overview, d.expatiate, d.advantage]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('reads a null partner as "", a null subtitle as none and keeps a block of an unknown type', () => {

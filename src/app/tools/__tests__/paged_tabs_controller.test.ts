@@ -1,10 +1,10 @@
 import { ProfessorApi } from '@/app/api/professor_api';
 import { SolutionApi } from '@/app/api/solution_api';
 import { StoryApi } from '@/app/api/story_api';
-import { HomeSolutionController } from '@/app/modules/home_solution/controllers/home_solution_controller';
-import { ProfessorListController } from '@/app/modules/professor_list/controllers/professor_list_controller';
-import { SolutionListController } from '@/app/modules/solution_list/controllers/solution_list_controller';
-import { StoryListController } from '@/app/modules/story_list/controllers/story_list_controller';
+import { HomeSolutionController } from '@/app/modules/homeSolution/controllers/home_solution_controller';
+import { ProfessorListController } from '@/app/modules/professorList/controllers/professor_list_controller';
+import { SolutionListController } from '@/app/modules/solutionList/controllers/solution_list_controller';
+import { StoryListController } from '@/app/modules/storyList/controllers/story_list_controller';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { AppRouter } from '@/core/router';
@@ -19,7 +19,9 @@ type Pending = {
   success: (r: { totalPage: number; pageNumber: number; list: unknown[] }) => void;
   failure: (code: number, msg: string) => void;
 };
-type AnyController = Omit<PagedTabsController<unknown, never, never>, 'tabData'> & { tabData: { items: unknown[]; totalPage: number; state: number; isComplete: boolean }[] };
+type AnyController = Omit<PagedTabsController<unknown, never, never>, 'tabData'> & {
+  tabData: { items: unknown[]; totalPage: number; state: number; isComplete: boolean }[];
+};
 
 let pending: Pending[];
 let toasts: string[];
@@ -32,7 +34,10 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 const near = { contentOffset: { y: 950 }, contentSize: { height: 1800 }, layoutMeasurement: { height: 800 } };
 const far = { contentOffset: { y: 100 }, contentSize: { height: 1800 }, layoutMeasurement: { height: 800 } };
 
-function make<T extends { onInit(): void; args: Record<string, unknown> }>(c: T, args: Record<string, unknown> = {}): T {
+function make<T extends { onInit(): void; args: Record<string, unknown> }>(
+  c: T,
+  args: Record<string, unknown> = {},
+): T {
   c.args = args;
   c.onInit();
   return c;

@@ -45,7 +45,8 @@ afterEach(() => {
 describe('ShareUtil', () => {
   it('shows the three targets and "取消", which only closes the sheet', async () => {
     openSheet();
-    for (const label of ['分享', '微信好友', '朋友圈', '复制链接', '取消']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['分享', '微信好友', '朋友圈', '复制链接', '取消'])
+      expect(screen.getByText(label)).toBeTruthy();
     await tap('取消');
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();

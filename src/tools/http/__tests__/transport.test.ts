@@ -38,7 +38,11 @@ describe('FetchTransport', () => {
     const res = await transport.send({ method: 'POST', url: URL_OK, headers: { X: '1' }, body: { json: '{"b":2}' } });
     const [url, init] = fetchMock.mock.calls[0]!;
     expect(url).toBe(URL_OK);
-    expect(init).toMatchObject({ method: 'POST', body: '{"b":2}', headers: { X: '1', 'Content-Type': 'application/json' } });
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: '{"b":2}',
+      headers: { X: '1', 'Content-Type': 'application/json' },
+    });
     expect(res).toEqual({ status: 200, contentType: 'application/json; charset=utf-8', bodyText: '{"a":1}' });
   });
 

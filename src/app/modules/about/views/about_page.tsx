@@ -21,7 +21,10 @@ function SectionTitle({ children }: { children: string }) {
 function Paragraph({ children }: { children: string }) {
   return (
     <Text
-      style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(28) }), { marginTop: w(16), marginBottom: w(20) }]}
+      style={[
+        HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(28) }),
+        { marginTop: w(16), marginBottom: w(20) },
+      ]}
       numberOfLines={100}
     >
       {children}

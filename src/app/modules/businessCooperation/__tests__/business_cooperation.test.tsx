@@ -36,7 +36,14 @@ function fill(c: BusinessCooperationController, f: Fill) {
   if (f.message !== undefined) c.requirementModel.textController.setText(f.message);
 }
 
-const FULL: Fill = { phone: '13812345678', name: '张三', type: '牧场', org: '和林格尔现代牧场', role: '所有者', message: '想合作' };
+const FULL: Fill = {
+  phone: '13812345678',
+  name: '张三',
+  type: '牧场',
+  org: '和林格尔现代牧场',
+  role: '所有者',
+  message: '想合作',
+};
 
 describe('BusinessCooperationController', () => {
   it.each([

@@ -58,7 +58,14 @@ export class BusinessCooperationController extends HLController {
   }
 
   private get allModels(): (EditModel | SelectModel)[] {
-    return [this.phoneModel, this.nameModel, this.typeModel, this.organizationNameModel, this.roleModel, this.requirementModel];
+    return [
+      this.phoneModel,
+      this.nameModel,
+      this.typeModel,
+      this.organizationNameModel,
+      this.roleModel,
+      this.requirementModel,
+    ];
   }
 
   private get focusNodes(): FocusNode[] {
@@ -131,10 +138,12 @@ export class BusinessCooperationController extends HLController {
 
   private select(model: SelectModel, which: 'type' | 'role'): void {
     this._closeKeyboard();
-    void Dialogs.dialog<string>(createElement(ChoiceDialog, { title: model.title, list: model.list })).then((option) => {
-      if (option === undefined || this.closed) return;
-      this.choose(model, which, option);
-    });
+    void Dialogs.dialog<string>(createElement(ChoiceDialog, { title: model.title, list: model.list })).then(
+      (option) => {
+        if (option === undefined || this.closed) return;
+        this.choose(model, which, option);
+      },
+    );
   }
 
   private choose(model: SelectModel, which: 'type' | 'role', option: string): void {

@@ -21,7 +21,10 @@ const TEXT = HLTextStyle({ color: HLColors.text, fontSize: w(14) });
 function Label({ title }: { title: string }) {
   return (
     <View style={[styles.label, { marginTop: w(24) }]}>
-      <Image source={imageSource('asset/images/red_point.png')} style={{ width: w(6), height: w(6), marginRight: w(4) }} />
+      <Image
+        source={imageSource('asset/images/red_point.png')}
+        style={{ width: w(6), height: w(6), marginRight: w(4) }}
+      />
       <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(15), fontWeight: '500' })}>{title}</Text>
     </View>
   );
@@ -62,7 +65,11 @@ const MessageItem = observer(function MessageItem({ model }: { model: EditModel 
         <HLTextField
           controller={model.textController}
           focusNode={model.focusNode}
-          decoration={HLTextfield.commDecoration(model.placeholder, { enabledBorder: none, focusedBorder: none, isDense: true })}
+          decoration={HLTextfield.commDecoration(model.placeholder, {
+            enabledBorder: none,
+            focusedBorder: none,
+            isDense: true,
+          })}
           underline={false}
           multiline
           maxLines={9}
@@ -98,7 +105,9 @@ const SelectItem = observer(function SelectItem({
           onPress={model.onTap}
           style={[styles.choice, line, other ? { width: w(96), marginRight: w(12) } : styles.flex, { height: w(44) }]}
         >
-          <Text style={[HLTextStyle({ color: grey ? HLColors.grey : HLColors.text, fontSize: w(14) }), styles.flex]}>{shown}</Text>
+          <Text style={[HLTextStyle({ color: grey ? HLColors.grey : HLColors.text, fontSize: w(14) }), styles.flex]}>
+            {shown}
+          </Text>
           <View style={[styles.arrow, { width: w(7), height: w(7), borderColor: argb(0xff666666) }]} />
         </Pressable>
         {other ? (
@@ -129,9 +138,15 @@ export const BusinessCooperationPage = observer(function BusinessCooperationPage
       <HLAppBar title={HLAppBarTitle.comon('合作意向')} leading={HLWidget.commonBack(c.backAction)} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingBottom: w(40) + ScreenAdapter.bottomBarHeight }}
+        contentContainerStyle={{
+          paddingHorizontal: ScreenAdapter.commonMarge,
+          paddingBottom: w(40) + ScreenAdapter.bottomBarHeight,
+        }}
       >
-        <Text style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(13), lineHeight: w(20) }), { marginTop: w(16) }]} numberOfLines={3}>
+        <Text
+          style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(13), lineHeight: w(20) }), { marginTop: w(16) }]}
+          numberOfLines={3}
+        >
           请提交以下信息材料，保持手机畅通，我们会尽快与您联系！
         </Text>
         <EditItem model={c.phoneModel} />
@@ -145,7 +160,11 @@ export const BusinessCooperationPage = observer(function BusinessCooperationPage
           onPress={c.submitAction}
           style={[
             styles.submit,
-            { marginTop: w(40), height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 },
+            {
+              marginTop: w(40),
+              height: HLUiParameter.commonBtnHeight,
+              borderRadius: HLUiParameter.commonBtnHeight / 2,
+            },
           ]}
         >
           <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>提交</Text>
@@ -162,6 +181,12 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 4 },
   selectRow: { flexDirection: 'row', alignItems: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { borderRightWidth: 1.5, borderBottomWidth: 1.5, transform: [{ rotate: '45deg' }], marginRight: 4, marginBottom: 4 },
+  arrow: {
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    transform: [{ rotate: '45deg' }],
+    marginRight: 4,
+    marginBottom: 4,
+  },
   submit: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,9 @@ import { HLTextStyle } from '@/tools/text_style';
 export function ChoiceDialog({ title, list }: { title: string; list: readonly string[] }) {
   return (
     <View style={[styles.box, { width: Math.min(w(280), ScreenUtil.screenWidth - 80) }]} accessibilityRole="menu">
-      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '500' }), styles.title]}>{title}</Text>
+      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '500' }), styles.title]}>
+        {title}
+      </Text>
       <ScrollView style={{ maxHeight: w(420) }}>
         {list.map((option) => (
           <Pressable

@@ -60,7 +60,9 @@ export function ResendLine({ seconds, canSend, onSend }: { seconds: number; canS
           获取验证码
         </Text>
       ) : (
-        <Text style={HLTextStyle({ color: argb(0xffacacac), fontSize: w(14) })}>{'重新获取验证码(' + seconds + 's)'}</Text>
+        <Text style={HLTextStyle({ color: argb(0xffacacac), fontSize: w(14) })}>
+          {'重新获取验证码(' + seconds + 's)'}
+        </Text>
       )}
     </View>
   );

@@ -1,3 +1,4 @@
+import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,7 +10,6 @@ import { argb, HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
-import { HLTextStyle } from '@/tools/text_style';
 import { maskPhone } from '@/tools/phone_mask';
 import { CodeLoginController } from '../controllers/code_login_controller';
 
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   prefix: { justifyContent: 'center', borderBottomWidth: 1 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 0, ...NO_OUTLINE },
   button: { alignItems: 'center', justifyContent: 'center' },
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, marginLeft: 8 },

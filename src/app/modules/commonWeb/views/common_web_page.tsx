@@ -9,7 +9,11 @@ import { CommonWebController } from '../controllers/common_web_controller';
 const ProgressLine = observer(function ProgressLine({ c }: { c: CommonWebController }) {
   if (c.loadFinished) return <View style={{ height: 0.1 }} />;
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(c.progress * 100) }}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(c.progress * 100) }}
+    >
       <View style={[styles.bar, { width: `${c.progress * 100}%` }]} />
     </View>
   );

@@ -24,21 +24,40 @@ type Run = string | { red: string } | { bold: string };
 function runs(parts: Run[]): ReactNode {
   return parts.map((p, i) => {
     if (typeof p === 'string') return p;
-    if ('red' in p) return <Text key={i} style={{ color: RED }}>{p.red}</Text>;
-    return <Text key={i} style={styles.bold}>{p.bold}</Text>;
+    if ('red' in p)
+      return (
+        <Text key={i} style={{ color: RED }}>
+          {p.red}
+        </Text>
+      );
+    return (
+      <Text key={i} style={styles.bold}>
+        {p.bold}
+      </Text>
+    );
   });
 }
 
 function Heading({ children }: { children: string }) {
   return (
-    <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }), { marginTop: w(24), marginBottom: w(6) }]}>
+    <Text
+      style={[
+        HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }),
+        { marginTop: w(24), marginBottom: w(6) },
+      ]}
+    >
       {children}
     </Text>
   );
 }
 
 function Para({ parts }: { parts: Run[] }) {
-  return <Text style={BODY}>{INDENT}{runs(parts)}</Text>;
+  return (
+    <Text style={BODY}>
+      {INDENT}
+      {runs(parts)}
+    </Text>
+  );
 }
 
 function Dot() {
@@ -54,12 +73,32 @@ const BENEFITS: Run[][] = [
 ];
 
 const ADVANTAGES: { title: string; parts: Run[] }[] = [
-  { title: '规模优势', parts: ['平台已服务', { bold: '30+' }, '奶牛养殖集团、', { bold: '500+' }, '规模牧场，覆盖存栏牛只', { bold: '100万+' }, '头。'] },
+  {
+    title: '规模优势',
+    parts: [
+      '平台已服务',
+      { bold: '30+' },
+      '奶牛养殖集团、',
+      { bold: '500+' },
+      '规模牧场，覆盖存栏牛只',
+      { bold: '100万+' },
+      '头。',
+    ],
+  },
   {
     title: '数据优势',
-    parts: ['每年发布', { bold: '《规模牧场生产性能年度报告》' }, '，并据此建立行业', { bold: '对标标准' }, '，让方案价值有据可依。'],
+    parts: [
+      '每年发布',
+      { bold: '《规模牧场生产性能年度报告》' },
+      '，并据此建立行业',
+      { bold: '对标标准' },
+      '，让方案价值有据可依。',
+    ],
   },
-  { title: '推广优势', parts: [{ bold: '数据智能' }, '精准匹配需求，结合线下', { bold: '销售与服务团队' }, '共同推广。'] },
+  {
+    title: '推广优势',
+    parts: [{ bold: '数据智能' }, '精准匹配需求，结合线下', { bold: '销售与服务团队' }, '共同推广。'],
+  },
   { title: '合作关系', parts: ['与众多牧场及行业伙伴建立了', { bold: '长期' }, '稳定的合作关系。'] },
   { title: '平台优势', parts: ['国内', { bold: '首发' }, '的牧场专业解决方案一站式服务平台。'] },
 ];
@@ -79,7 +118,11 @@ function Copy({ onDemo }: { onDemo: () => void }) {
       <Para parts={['诚挚邀请您加入禾岚汇——智慧牧场一站式服务平台，与我们携手，共同助力牧场高效可持续发展！']} />
 
       <Heading>为什么构建禾岚汇？</Heading>
-      <Para parts={['牧场在日常经营中已经积累了大量生产数据，这些数据清楚地反映出牧场面临的问题；但要真正解决问题，还需要专业的解决方案。']} />
+      <Para
+        parts={[
+          '牧场在日常经营中已经积累了大量生产数据，这些数据清楚地反映出牧场面临的问题；但要真正解决问题，还需要专业的解决方案。',
+        ]}
+      />
       <Para parts={['禾岚汇的使命，是以数据连接产业上下游，帮助牧场解决生产中的实际问题，提高效率、降低成本。']} />
 
       <Heading>能带给您什么好处？</Heading>
@@ -119,10 +162,15 @@ function Copy({ onDemo }: { onDemo: () => void }) {
       <Text style={[BODY, { color: HLColors.accent }]} onPress={onDemo} accessibilityRole="link">
         {INDENT + '点击查看示例“牛只健康预警解决方案”'}
       </Text>
-      <Para parts={['每个方案都会写明它所改善的关键指标，以及投入产出模型，牧场可以用自己的生产数据衡量方案能带来的价值。']} />
+      <Para
+        parts={['每个方案都会写明它所改善的关键指标，以及投入产出模型，牧场可以用自己的生产数据衡量方案能带来的价值。']}
+      />
 
       <View style={[styles.gift, { marginTop: w(20) }]}>
-        <Image source={imageSource('asset/images/cooperation_gift.png')} style={{ width: w(24), height: w(24), marginRight: w(8) }} />
+        <Image
+          source={imageSource('asset/images/cooperation_gift.png')}
+          style={{ width: w(24), height: w(24), marginRight: w(8) }}
+        />
         <Text style={[BODY, styles.flex]}>
           入驻即送
           <Text style={{ color: RED }}>免费</Text>
@@ -138,7 +186,13 @@ export const CooperationIntroPage = observer(function CooperationIntroPage() {
   const actions: ReactNode[] = [];
   if (c.uploadPermission) {
     actions.push(
-      <Pressable key="upload" accessibilityRole="button" accessibilityLabel="方案上传" onPress={c.goUploadList} style={styles.iconButton}>
+      <Pressable
+        key="upload"
+        accessibilityRole="button"
+        accessibilityLabel="方案上传"
+        onPress={c.goUploadList}
+        style={styles.iconButton}
+      >
         <Image source={imageSource('asset/images/upload_cooperation.png')} style={{ width: w(24), height: w(24) }} />
       </Pressable>,
     );
@@ -151,7 +205,13 @@ export const CooperationIntroPage = observer(function CooperationIntroPage() {
       <ScrollView style={styles.flex} contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: w(24) }}>
         <Copy onDemo={c.goSolutionDemo} />
       </ScrollView>
-      <View style={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(10), paddingBottom: ScreenAdapter.bottomActionSpace }}>
+      <View
+        style={{
+          paddingHorizontal: ScreenAdapter.commonMarge,
+          paddingTop: w(10),
+          paddingBottom: ScreenAdapter.bottomActionSpace,
+        }}
+      >
         <Pressable
           accessibilityRole="button"
           onPress={c.goBusinessCooperation}

@@ -54,7 +54,10 @@ function pictures(...names: string[]): PickedPicture[] {
   return names.map((n) => ({ path: 'file:///gallery/' + n, fileName: n }));
 }
 
-function open(status: string | undefined = undefined, phone: string | null = '13812345678'): FarmAuthorizationController {
+function open(
+  status: string | undefined = undefined,
+  phone: string | null = '13812345678',
+): FarmAuthorizationController {
   AppInfo.instance.user = new AppUserModel('1001', 'zhang', phone ?? undefined, '张建国', undefined, false, false, []);
   api.uploadInfo.mockImplementation((ok) => ok(new FarmAuthorizationUploadModel('P1', status)));
   const c = new FarmAuthorizationController();
@@ -62,10 +65,11 @@ function open(status: string | undefined = undefined, phone: string | null = '13
   return c;
 }
 
-const flush = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 
 async function addBatch(c: FarmAuthorizationController, ...names: string[]) {
   pick.mockResolvedValueOnce(pictures(...names));
@@ -141,7 +145,12 @@ describe('choosing a system', () => {
     expect([c.pageState, c.otherSelected]).toEqual([6, true]);
     c.setOtherSystemName('自研系统');
     c.selectedManagementSystem('DC305');
-    expect([c.pageState, c.otherSelected, c.companyName, c.otherSystemName]).toEqual([6, false, '和林格尔乳业', '自研系统']);
+    expect([c.pageState, c.otherSelected, c.companyName, c.otherSystemName]).toEqual([
+      6,
+      false,
+      '和林格尔乳业',
+      '自研系统',
+    ]);
   });
 });
 
@@ -161,10 +170,13 @@ describe('own-cloud submit', () => {
           act(() => uploads[0]!.ok());
         },
       ],
-      ['授权文件不能为空', async () => {
-        await addBatch(c, 'page1.jpg');
-        act(() => uploads[1]!.ok());
-      }],
+      [
+        '授权文件不能为空',
+        async () => {
+          await addBatch(c, 'page1.jpg');
+          act(() => uploads[1]!.ok());
+        },
+      ],
       ['联系人姓名不能为空', () => c.setContactName('张建国')],
       ['联系人电话不能为空', () => c.setContactPhone('0471-1234567')],
     ];
@@ -178,7 +190,7 @@ describe('own-cloud submit', () => {
     expect(api.uploadSpport).not.toHaveBeenCalled();
     api.uploadSpport.mockImplementation((_r, ok) => ok());
     c.submitAction();
-    const request = api.uploadSpport.mock.calls[0]![0] as FarmAuthorizationSpportRequest;
+    const request = api.uploadSpport.mock.calls[0]![0];
     expect(request).toEqual(
       new FarmAuthorizationSpportRequest('P1', '禾岚仓', '和林格尔乳业', 'key-1', ['key-2'], '张建国', '0471-1234567'),
     );
@@ -262,16 +274,19 @@ describe('document pages', () => {
     expect(api.uploadPath.mock.calls[0]!.slice(0, 2)).toEqual(['P1', ext]);
   });
 
-  it.each(['addAuthorization', 'addBusinessLicense'] as const)('%s with nothing picked toasts "获取照片失败"', async (op) => {
-    const c = open();
-    fillOwnCloud(c);
-    pick.mockResolvedValueOnce([]);
-    c[op]();
-    await flush();
-    expect(toasts).toEqual(['获取照片失败']);
-    expect(HLLoadingIndicator.isShowing).toBe(false);
-    expect(api.uploadPath).not.toHaveBeenCalled();
-  });
+  it.each(['addAuthorization', 'addBusinessLicense'] as const)(
+    '%s with nothing picked toasts "获取照片失败"',
+    async (op) => {
+      const c = open();
+      fillOwnCloud(c);
+      pick.mockResolvedValueOnce([]);
+      c[op]();
+      await flush();
+      expect(toasts).toEqual(['获取照片失败']);
+      expect(HLLoadingIndicator.isShowing).toBe(false);
+      expect(api.uploadPath).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('business licence', () => {
@@ -304,7 +319,9 @@ describe('other-system submit', () => {
     expect(api.uploadMessage).not.toHaveBeenCalled();
     c.setOtherSystemName('自研牧场系统');
     c.submitAction();
-    expect(api.uploadMessage.mock.calls[0]![0]).toEqual(new FarmAuthorizationUnspportRequest('P1', '自研牧场系统', '', ''));
+    expect(api.uploadMessage.mock.calls[0]![0]).toEqual(
+      new FarmAuthorizationUnspportRequest('P1', '自研牧场系统', '', ''),
+    );
     expect(c.pageState).toBe(7);
     expect(c.backCheck()).toBe(true);
   });
@@ -316,7 +333,9 @@ describe('other-system submit', () => {
     c.setCompanyName('贺兰山牧业');
     c.setMessage('希望尽快对接');
     c.submitAction();
-    expect(api.uploadMessage.mock.calls[0]![0]).toEqual(new FarmAuthorizationUnspportRequest('P1', 'UniDairy', '贺兰山牧业', '希望尽快对接'));
+    expect(api.uploadMessage.mock.calls[0]![0]).toEqual(
+      new FarmAuthorizationUnspportRequest('P1', 'UniDairy', '贺兰山牧业', '希望尽快对接'),
+    );
   });
 });
 

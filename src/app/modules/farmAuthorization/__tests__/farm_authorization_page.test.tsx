@@ -39,7 +39,9 @@ const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText
 beforeEach(() => {
   // the preset's native size look-up does not match this React Native's
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 240));
-  api.uploadPath.mockImplementation((_id, _ext, ok) => ok(new ImageUploadPathModel('AK', 'https://o.test/b', 'p', '', 'k', 's', undefined, 1)));
+  api.uploadPath.mockImplementation((_id, _ext, ok) =>
+    ok(new ImageUploadPathModel('AK', 'https://o.test/b', 'p', '', 'k', 's', undefined, 1)),
+  );
   api.uploadImage.mockImplementation((_p, _path, ok) => ok());
 });
 
@@ -52,7 +54,9 @@ it('shows the chooser alone until a system is chosen', async () => {
   await openPage();
   expect(screen.getByText('我的牧场授权')).toBeTruthy();
   expect(screen.getByText('您的牧场当前使用的牧场生产管理系统')).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: /禾岚仓|DC305|奶业之星|丰顿|阿牧网云|UniDairy|帝波罗|阿菲牧|其他/ })).toHaveLength(9);
+  expect(
+    screen.getAllByRole('button', { name: /禾岚仓|DC305|奶业之星|丰顿|阿牧网云|UniDairy|帝波罗|阿菲牧|其他/ }),
+  ).toHaveLength(9);
   expect(screen.queryByText('确认提交')).toBeNull();
   expect(screen.queryByText('公司名称')).toBeNull();
 });

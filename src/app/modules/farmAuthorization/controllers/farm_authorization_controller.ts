@@ -354,7 +354,11 @@ export class FarmAuthorizationController extends HLController {
   backCheck = (): boolean => {
     if (this.leaving) return true;
     const s = this.pageState;
-    if (s === FarmAuthorizationState.underReview || s === FarmAuthorizationState.thanked || this.selectedSystem === '') {
+    if (
+      s === FarmAuthorizationState.underReview ||
+      s === FarmAuthorizationState.thanked ||
+      this.selectedSystem === ''
+    ) {
       return true;
     }
     HLDialog.commonDialog(LEAVE_QUESTION, () => this.leave());

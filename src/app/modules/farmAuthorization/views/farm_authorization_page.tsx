@@ -129,7 +129,13 @@ const SelectDataManagementSystem = observer(function SelectDataManagementSystem(
 
 function DeleteBtn({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.deleteBtn} hitSlop={6}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.deleteBtn}
+      hitSlop={6}
+    >
       <Image source={imageSource('asset/images/delete.png')} style={{ width: w(24), height: w(24) }} />
     </Pressable>
   );
@@ -247,7 +253,11 @@ function OtherMessage() {
         您选择的系统正在尝试进行对接
       </Text>
       <Text
-        style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(20) }), styles.centred, { marginTop: w(6) }]}
+        style={[
+          HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(20) }),
+          styles.centred,
+          { marginTop: w(6) },
+        ]}
         numberOfLines={3}
       >
         欢迎留下您的需求、意见或建议，将会极大促进系统进行对接
@@ -287,13 +297,20 @@ function BottomView({ c }: { c: C }) {
     <View
       style={[
         styles.bottom,
-        { paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(10), paddingBottom: ScreenAdapter.bottomActionSpace },
+        {
+          paddingHorizontal: ScreenAdapter.commonMarge,
+          paddingTop: w(10),
+          paddingBottom: ScreenAdapter.bottomActionSpace,
+        },
       ]}
     >
       <Pressable
         accessibilityRole="button"
         onPress={c.submitAction}
-        style={[styles.submit, { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 }]}
+        style={[
+          styles.submit,
+          { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 },
+        ]}
       >
         <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>确认提交</Text>
       </Pressable>

@@ -19,7 +19,15 @@ import type { PickedPicture } from '../controllers/picture_picker';
 const PANEL = argb(0xfff7f7f7);
 const NO_BORDER = { color: 'transparent', width: 0 };
 
-const TopicChip = observer(function TopicChip({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+const TopicChip = observer(function TopicChip({
+  title,
+  selected,
+  onPress,
+}: {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const color = selected ? HLColors.text : argb(0xffc4c4c4);
   return (
     <Pressable
@@ -33,7 +41,15 @@ const TopicChip = observer(function TopicChip({ title, selected, onPress }: { ti
   );
 });
 
-function PictureCell({ picture, onOpen, onDelete }: { picture: PickedPicture; onOpen: () => void; onDelete: () => void }) {
+function PictureCell({
+  picture,
+  onOpen,
+  onDelete,
+}: {
+  picture: PickedPicture;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
   const [broken, setBroken] = useState(false);
   const side = w(94);
   return (
@@ -42,7 +58,12 @@ function PictureCell({ picture, onOpen, onDelete }: { picture: PickedPicture; on
         {broken ? (
           <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12) })}>This image type is not supported</Text>
         ) : (
-          <Image source={{ uri: picture.path }} style={{ width: side, height: side }} resizeMode="cover" onError={() => setBroken(true)} />
+          <Image
+            source={{ uri: picture.path }}
+            style={{ width: side, height: side }}
+            resizeMode="cover"
+            onError={() => setBroken(true)}
+          />
         )}
       </Pressable>
       <Pressable
@@ -83,7 +104,8 @@ const PictureGrid = observer(function PictureGrid({ c }: { c: FeedbackController
     />
   ));
   if (c.pictures.length < MAX_PICTURES) cells.push(<AddCell key="add" onPress={c.addPicture} />);
-  while (cells.length % 3 !== 0) cells.push(<View key={'empty' + cells.length} style={{ width: w(94), height: w(94) }} />);
+  while (cells.length % 3 !== 0)
+    cells.push(<View key={'empty' + cells.length} style={{ width: w(94), height: w(94) }} />);
   const rows = [];
   for (let i = 0; i < cells.length; i += 3) {
     rows.push(
@@ -131,7 +153,9 @@ export const FeedbackPage = observer(function FeedbackPage() {
             style={styles.message}
           />
         </View>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginTop: w(20) }]}>可上传图片（最多9张）</Text>
+        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginTop: w(20) }]}>
+          可上传图片（最多9张）
+        </Text>
         <PictureGrid c={c} />
       </ScrollView>
     </View>

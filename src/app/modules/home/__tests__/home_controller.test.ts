@@ -1,6 +1,11 @@
 import { HomeApi } from '@/app/api/home_api';
 import { UserApi } from '@/app/api/user_api';
-import { HomeBannerItem, HomeProfessorRemarkItem, HomeSolutionItem, HomeSucceedStoryItem } from '@/app/model/home_model';
+import {
+  HomeBannerItem,
+  HomeProfessorRemarkItem,
+  HomeSolutionItem,
+  HomeSucceedStoryItem,
+} from '@/app/model/home_model';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HomeApi } from '@/app/api/home_api';
 import { UserApi } from '@/app/api/user_api';
-import { HomeBannerItem, HomeProfessorRemarkItem, HomeSolutionItem, HomeSucceedStoryItem } from '@/app/model/home_model';
+import {
+  HomeBannerItem,
+  HomeProfessorRemarkItem,
+  HomeSolutionItem,
+  HomeSucceedStoryItem,
+} from '@/app/model/home_model';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomePage } from '@/app/modules/home/views/home_page';
 import { HLToast } from '@/base/toast';
@@ -18,10 +23,24 @@ const banners = [
 ];
 const hots = [new HomeSolutionItem('https://img.example/h1.jpg', 'hot-1', '热门一')];
 const remarks = [
-  new HomeProfessorRemarkItem('e-1', 'https://img.example/e1.png', '张教授', '首席专家', '<p>提高<b>干物质</b>采食量</p><script>alert(1)</script>'),
+  new HomeProfessorRemarkItem(
+    'e-1',
+    'https://img.example/e1.png',
+    '张教授',
+    '首席专家',
+    '<p>提高<b>干物质</b>采食量</p><script>alert(1)</script>',
+  ),
   new HomeProfessorRemarkItem('', 'https://img.example/e2.png', '李研究员', '研究员', '无主页的专家'),
 ];
-const stories = [new HomeSucceedStoryItem('单产提升三公斤', '某牧场的经验', 'https://img.example/t1.jpg', 'st-1', 'https://m.example/s/1')];
+const stories = [
+  new HomeSucceedStoryItem(
+    '单产提升三公斤',
+    '某牧场的经验',
+    'https://img.example/t1.jpg',
+    'st-1',
+    'https://m.example/s/1',
+  ),
+];
 
 type Lists = { banner: unknown[]; hot: unknown[]; remark: unknown[]; story: unknown[] };
 const FULL: Lists = { banner: banners, hot: hots, remark: remarks, story: stories };
@@ -97,18 +116,45 @@ describe('HomePage', () => {
   });
 
   it.each<[string, () => void, unknown[] | undefined]>([
-    ['banner of a solution', () => fireEvent.press(page('home-banner-item-0')), ['/solution', { title: '解决方案', solutionId: 'sol-1' }]],
-    ['banner of a story', () => fireEvent.press(page('home-banner-item-1')), ['/story', { url: 'https://m.example/story/2', shareNetworkThumb: 'https://img.example/b2.jpg' }]],
-    ['banner of a web page', () => fireEvent.press(page('home-banner-item-2')), ['/commonWeb', { url: 'https://m.example/web', title: '' }]],
+    [
+      'banner of a solution',
+      () => fireEvent.press(page('home-banner-item-0')),
+      ['/solution', { title: '解决方案', solutionId: 'sol-1' }],
+    ],
+    [
+      'banner of a story',
+      () => fireEvent.press(page('home-banner-item-1')),
+      ['/story', { url: 'https://m.example/story/2', shareNetworkThumb: 'https://img.example/b2.jpg' }],
+    ],
+    [
+      'banner of a web page',
+      () => fireEvent.press(page('home-banner-item-2')),
+      ['/commonWeb', { url: 'https://m.example/web', title: '' }],
+    ],
     ['banner of an unknown kind', () => fireEvent.press(page('home-banner-item-3')), undefined],
     ['a shortcut', () => fireEvent.press(screen.getByText('饲喂')), ['/solutionList', { tag: '饲喂' }]],
-    ['hot solutions "全部"', () => fireEvent.press(screen.getByTestId('home-all-最近热门')), ['/solutionList', { tag: '' }]],
+    [
+      'hot solutions "全部"',
+      () => fireEvent.press(screen.getByTestId('home-all-最近热门')),
+      ['/solutionList', { tag: '' }],
+    ],
     ['a hot solution', () => fireEvent.press(screen.getByTestId('home-hot-0')), ['/solution', { solutionId: 'hot-1' }]],
-    ['a remark with an expert page', () => fireEvent.press(page('home-remarks-item-0')), ['/professor', { professorId: 'e-1' }]],
+    [
+      'a remark with an expert page',
+      () => fireEvent.press(page('home-remarks-item-0')),
+      ['/professor', { professorId: 'e-1' }],
+    ],
     ['a remark without one', () => fireEvent.press(page('home-remarks-item-1')), undefined],
     ['"查看更多"', () => fireEvent.press(screen.getByText('查看更多')), ['/professorList']],
     ['stories "全部"', () => fireEvent.press(screen.getByTestId('home-all-成功案例')), ['/storyList']],
-    ['a story', () => fireEvent.press(screen.getByTestId('home-story-0')), ['/story', { url: 'https://m.example/s/1', shareNetworkThumb: 'https://img.example/t1.jpg', desc: '某牧场的经验' }]],
+    [
+      'a story',
+      () => fireEvent.press(screen.getByTestId('home-story-0')),
+      [
+        '/story',
+        { url: 'https://m.example/s/1', shareNetworkThumb: 'https://img.example/t1.jpg', desc: '某牧场的经验' },
+      ],
+    ],
     ['the search bar', () => fireEvent.press(screen.getByTestId('home-search-bar')), ['/search']],
   ])('a tap on %s opens its route', (_name, tap, expected) => {
     show(FULL);

@@ -67,7 +67,12 @@ export const ProfessorsRemark = observer(function ProfessorsRemark({
     <View style={styles.block}>
       <View style={[styles.heading, { marginTop: w(20), marginBottom: w(6) }]}>
         <Text style={mark}>——</Text>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), { marginHorizontal: w(12) }]}>
+        <Text
+          style={[
+            HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }),
+            { marginHorizontal: w(12) },
+          ]}
+        >
           专家顾问
         </Text>
         <Text style={mark}>——</Text>

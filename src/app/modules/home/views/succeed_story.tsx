@@ -18,11 +18,18 @@ function StoryRow({ story, index }: { story: HomeSucceedStoryItem; index: number
         testID={`home-story-${index}`}
         style={styles.row}
         onPress={() =>
-          void AppRouter.toNamed('/story', { url: story.storyUrl, shareNetworkThumb: story.imageUrl, desc: story.subTitle })
+          void AppRouter.toNamed('/story', {
+            url: story.storyUrl,
+            shareNetworkThumb: story.imageUrl,
+            desc: story.subTitle,
+          })
         }
       >
         <View style={styles.texts}>
-          <Text style={HLTextStyle({ color: HLColors.text, fontSize: 14, fontWeight: '600', lineHeight: 21 })} numberOfLines={2}>
+          <Text
+            style={HLTextStyle({ color: HLColors.text, fontSize: 14, fontWeight: '600', lineHeight: 21 })}
+            numberOfLines={2}
+          >
             {story.title}
           </Text>
           <Text style={HLTextStyle({ color: HLColors.grey, fontSize: 12, lineHeight: 18 })} numberOfLines={2}>

@@ -38,7 +38,9 @@ export const TopBanner = observer(function TopBanner({ list }: { list: IObservab
       height={height}
       autoPlay
       loop
-      renderItem={(banner) => HLWidget.cachedImage(banner.imageUrl, { width, height, placeholderWidth: width, placeholderHeight: height })}
+      renderItem={(banner) =>
+        HLWidget.cachedImage(banner.imageUrl, { width, height, placeholderWidth: width, placeholderHeight: height })
+      }
       onTap={(i) => {
         const banner = dataList[i];
         if (banner) openBanner(banner);

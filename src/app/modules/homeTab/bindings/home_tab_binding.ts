@@ -1,7 +1,7 @@
 import type { Binding } from '@/core/binding';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { HomePkController } from '@/app/modules/home_pk/controllers/home_pk_controller';
-import { HomeSolutionController } from '@/app/modules/home_solution/controllers/home_solution_controller';
+import { HomePkController } from '@/app/modules/homePk/controllers/home_pk_controller';
+import { HomeSolutionController } from '@/app/modules/homeSolution/controllers/home_solution_controller';
 import { MineController } from '@/app/modules/mine/controllers/mine_controller';
 import { HomeTabController } from '../controllers/home_tab_controller';
 

@@ -52,7 +52,8 @@ export class MineController extends HLController implements UserUpdateListener {
   businessCooperation = () => void AppRouter.toNamed('/cooperationIntro');
   feedback = () => void AppRouter.toNamed('/feedback');
   goAbout = () => void AppRouter.toNamed('/about');
-  userAgreement = () => void AppRouter.toNamed('/commonWeb', { url: Settings.agreementUrl, title: '禾岚汇用户服务协议' });
+  userAgreement = () =>
+    void AppRouter.toNamed('/commonWeb', { url: Settings.agreementUrl, title: '禾岚汇用户服务协议' });
   privacyPolicy = () => void AppRouter.toNamed('/commonWeb', { url: Settings.privacyUrl, title: '禾岚汇隐私政策' });
   testTools = () => void AppRouter.toNamed('/testTools');
 }

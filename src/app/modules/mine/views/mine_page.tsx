@@ -14,10 +14,16 @@ import { MineController } from '../controllers/mine_controller';
 
 function EntryRow({ title, tag, onPress }: { title: string; tag?: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { paddingHorizontal: ScreenAdapter.commonMarge, height: w(56) }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { paddingHorizontal: ScreenAdapter.commonMarge, height: w(56) }]}
+    >
       <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>{title}</Text>
       <View style={styles.fill} />
-      {tag ? <Text style={[HLTextStyle({ color: HLColors.accent, fontSize: w(14) }), { marginRight: w(8) }]}>{tag}</Text> : null}
+      {tag ? (
+        <Text style={[HLTextStyle({ color: HLColors.accent, fontSize: w(14) }), { marginRight: w(8) }]}>{tag}</Text>
+      ) : null}
       {HLWidget.commonRightImg()}
     </Pressable>
   );
@@ -44,7 +50,10 @@ export const MinePage = observer(function MinePage() {
     <View style={styles.greetingRow}>
       <View style={styles.fill}>
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(28), fontWeight: '700' })}>Hi</Text>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '500' }), { marginTop: w(6) }]} numberOfLines={1}>
+        <Text
+          style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '500' }), { marginTop: w(6) }]}
+          numberOfLines={1}
+        >
           {signedIn ? c.greeting : '欢迎来到禾岚汇'}
         </Text>
       </View>
@@ -53,8 +62,15 @@ export const MinePage = observer(function MinePage() {
   );
   return (
     <ScrollView style={styles.page}>
-      <View style={[styles.header, { height: w(signedIn ? 340 : 375), paddingHorizontal: margin, paddingBottom: w(24) }]}>
-        <Image source={imageSource('asset/images/mine_top.png')} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
+      <View
+        style={[styles.header, { height: w(signedIn ? 340 : 375), paddingHorizontal: margin, paddingBottom: w(24) }]}
+      >
+        <Image
+          source={imageSource('asset/images/mine_top.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="top"
+        />
         {signedIn ? (
           <Pressable accessibilityRole="button" accessibilityLabel="个人资料" onPress={c.goPersonPage}>
             {greeting}
@@ -66,7 +82,14 @@ export const MinePage = observer(function MinePage() {
           <Pressable
             accessibilityRole="button"
             onPress={c.login}
-            style={[styles.login, { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2, marginTop: w(24) }]}
+            style={[
+              styles.login,
+              {
+                height: HLUiParameter.commonBtnHeight,
+                borderRadius: HLUiParameter.commonBtnHeight / 2,
+                marginTop: w(24),
+              },
+            ]}
           >
             <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>登录/注册</Text>
           </Pressable>
@@ -91,7 +114,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { justifyContent: 'flex-end', overflow: 'hidden' },
   greetingRow: { flexDirection: 'row', alignItems: 'center' },
-  login: { borderWidth: 1, borderColor: argb(0xff070707), alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  login: {
+    borderWidth: 1,
+    borderColor: argb(0xff070707),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
   version: { textAlign: 'center', marginVertical: w(20) },
 });

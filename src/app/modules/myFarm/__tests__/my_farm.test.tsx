@@ -33,7 +33,10 @@ async function openPage() {
 }
 
 const checkedRows = () =>
-  screen.getAllByRole('radio', { name: /设为默认/ }).filter((b) => b.props.accessibilityState?.checked).map((b) => b.props.accessibilityLabel);
+  screen
+    .getAllByRole('radio', { name: /设为默认/ })
+    .filter((b) => b.props.accessibilityState?.checked)
+    .map((b) => b.props.accessibilityLabel);
 
 beforeEach(async () => {
   AppInfo.resetForTest();
@@ -81,7 +84,9 @@ it('a new default marks one row and updates the stored user and its listeners', 
     ['F2', true, false, '1500头'],
   ]);
   expect(heard).toEqual(['F2']);
-  const stored = JSON.parse((await AsyncStorage.getItem(USER_INFO_KEY)) ?? 'null') as { farms: { isDefault: boolean }[] };
+  const stored = JSON.parse((await AsyncStorage.getItem(USER_INFO_KEY)) ?? 'null') as {
+    farms: { isDefault: boolean }[];
+  };
   expect(stored.farms.map((f) => f.isDefault)).toEqual([false, true]);
 });
 

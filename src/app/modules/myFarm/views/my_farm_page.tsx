@@ -19,7 +19,10 @@ function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
   return (
     <View style={{ height: w(90), paddingHorizontal: ScreenAdapter.commonMarge }} testID="farm-row">
       <View style={styles.line}>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' }), styles.name]} numberOfLines={1}>
+        <Text
+          style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' }), styles.name]}
+          numberOfLines={1}
+        >
           {farm.farmName}
         </Text>
         {farm.isAdmin ? (
@@ -41,7 +44,9 @@ function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
         style={styles.line}
       >
         <Image
-          source={imageSource(farm.isDefault ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png')}
+          source={imageSource(
+            farm.isDefault ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png',
+          )}
           style={{ width: w(16), height: w(16) }}
         />
         <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(6) }]}>设为默认</Text>
@@ -63,7 +68,10 @@ export function BottomButton({ title, onPress }: { title: string; onPress: () =>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={[styles.button, { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 }]}
+        style={[
+          styles.button,
+          { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 },
+        ]}
       >
         <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>{title}</Text>
       </Pressable>

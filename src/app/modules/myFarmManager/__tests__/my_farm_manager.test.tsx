@@ -133,7 +133,9 @@ describe('adding a user', () => {
     act(() => fireEvent.press(screen.getByLabelText(label)));
     if (days !== undefined) fireEvent.changeText(screen.getByLabelText('天数'), days);
     confirm();
-    expect(api.bindUser.mock.calls[0]![0]).toEqual(new BindFarmRequest('F1', '13600003333', expires, unit, '兽医王大夫'));
+    expect(api.bindUser.mock.calls[0]![0]).toEqual(
+      new BindFarmRequest('F1', '13600003333', expires, unit, '兽医王大夫'),
+    );
     expect(Dialogs.isOpen).toBe(false);
     expect(api.getFramUsers).toHaveBeenCalledTimes(2);
   });

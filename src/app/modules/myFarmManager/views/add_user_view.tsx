@@ -72,7 +72,9 @@ function RequiredTitle({ title }: { title: string }) {
   return (
     <View style={[styles.row, { marginTop: w(16), marginBottom: w(4) }]}>
       <Image source={imageSource('asset/images/red_point.png')} style={{ width: w(12), height: w(12) }} />
-      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '500' }), { marginLeft: w(2) }]}>{title}</Text>
+      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '500' }), { marginLeft: w(2) }]}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -116,9 +118,17 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
     <View style={styles.column}>
       <View style={[styles.box, { width: w(286), height: w(420), paddingHorizontal: w(20), paddingTop: w(8) }]}>
         <RequiredTitle title="人员备注" />
-        <HLDecoratedInput decoration={HLTextfield.commDecoration('可自行添加备注')} value={remark} onChangeText={setRemark} />
+        <HLDecoratedInput
+          decoration={HLTextfield.commDecoration('可自行添加备注')}
+          value={remark}
+          onChangeText={setRemark}
+        />
         <RequiredTitle title="手机号" />
-        <HLDecoratedInput decoration={HLTextfield.commDecoration('请输入对方的手机号')} value={phone} onChangeText={setPhone} />
+        <HLDecoratedInput
+          decoration={HLTextfield.commDecoration('请输入对方的手机号')}
+          value={phone}
+          onChangeText={setPhone}
+        />
         <RequiredTitle title="授权有限期" />
         {VALIDITY_LABELS.map((label, i) => (
           <Pressable
@@ -130,7 +140,9 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
             style={[styles.row, { height: w(30) }]}
           >
             <Image
-              source={imageSource(choice === i ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png')}
+              source={imageSource(
+                choice === i ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png',
+              )}
               style={{ width: w(16), height: w(16) }}
             />
             <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(8) }]}>{label}</Text>

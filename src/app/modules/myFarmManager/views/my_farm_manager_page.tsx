@@ -18,7 +18,10 @@ function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
   return (
     <View style={{ height: w(90), paddingHorizontal: ScreenAdapter.commonMarge }} testID="farm-user-row">
       <View style={styles.line}>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' }), styles.flex]} numberOfLines={1}>
+        <Text
+          style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' }), styles.flex]}
+          numberOfLines={1}
+        >
           {user.userRemark}
         </Text>
       </View>

@@ -79,7 +79,10 @@ describe('profile page', () => {
 
   it.each([
     ['both requests answer', () => undefined],
-    ['the network is down', () => backend.on('/auth/logout', new Error('offline')).on('/auth/refresh', new Error('offline'))],
+    [
+      'the network is down',
+      () => backend.on('/auth/logout', new Error('offline')).on('/auth/refresh', new Error('offline')),
+    ],
   ])('logout after confirming ends signed out when %s', async (_, arrange) => {
     arrange();
     AppInfo.updateUser(user('13812345678', '张建国'));

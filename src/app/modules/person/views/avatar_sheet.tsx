@@ -18,7 +18,12 @@ function SheetButton({ title, onPress }: { title: string; onPress: () => void })
 /** Camera, album or cancel; each closes the sheet with its choice. */
 export function AvatarSheet() {
   return (
-    <View style={[styles.sheet, { height: w(200) + ScreenAdapter.bottomBarHeight, paddingBottom: ScreenAdapter.bottomBarHeight }]}>
+    <View
+      style={[
+        styles.sheet,
+        { height: w(200) + ScreenAdapter.bottomBarHeight, paddingBottom: ScreenAdapter.bottomBarHeight },
+      ]}
+    >
       <SheetButton title="照相" onPress={() => Dialogs.close('camera')} />
       <View style={styles.gap} />
       <SheetButton title="从手机相册选择" onPress={() => Dialogs.close('album')} />

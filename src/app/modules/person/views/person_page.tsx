@@ -34,9 +34,11 @@ function Avatar({ url }: { url: string | undefined }) {
   const style = { width: w(40), height: w(40), borderRadius: 25, overflow: 'hidden' as const };
   return (
     <View style={style} testID="person-avatar">
-      {url
-        ? HLWidget.cachedImage(url, { fit: 'cover', width: w(40), height: w(40) })
-        : <Image source={imageSource('asset/images/person_header.png')} style={{ width: w(40), height: w(40) }} />}
+      {url ? (
+        HLWidget.cachedImage(url, { fit: 'cover', width: w(40), height: w(40) })
+      ) : (
+        <Image source={imageSource('asset/images/person_header.png')} style={{ width: w(40), height: w(40) }} />
+      )}
     </View>
   );
 }
@@ -53,7 +55,11 @@ export const PersonPage = observer(function PersonPage() {
       <ScrollView contentContainerStyle={{ paddingLeft: w(24), paddingRight: w(20), paddingTop: 30 }}>
         <View style={{ marginTop: w(10) }}>
           <Cell title="头像" value={<Avatar url={user.headerUrl} />} onPress={c.changeHeader} />
-          <Cell title="昵称" value={<Text style={VALUE_STYLE}>{user.nickname ?? ''}</Text>} onPress={c.changeNickName} />
+          <Cell
+            title="昵称"
+            value={<Text style={VALUE_STYLE}>{user.nickname ?? ''}</Text>}
+            onPress={c.changeNickName}
+          />
           <Cell
             title="手机号"
             value={<Text style={VALUE_STYLE}>{maskElevenDigits(user.phone, () => '')}</Text>}
@@ -70,7 +76,12 @@ export const PersonPage = observer(function PersonPage() {
           onPress={c.logoutAction}
           style={[
             styles.logout,
-            { width: w(144), height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2, marginTop: w(40) },
+            {
+              width: w(144),
+              height: HLUiParameter.commonBtnHeight,
+              borderRadius: HLUiParameter.commonBtnHeight / 2,
+              marginTop: w(40),
+            },
           ]}
         >
           <Text style={HLTextStyle({ color: argb(0xff242424), fontSize: w(14), fontWeight: '500' })}>退出登录</Text>
@@ -86,5 +97,11 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   divider: { justifyContent: 'center' },
   dividerLine: { height: 1, backgroundColor: argb(0xfff2f2f2) },
-  logout: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: argb(0xff242424) },
+  logout: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xff242424),
+  },
 });

@@ -1,7 +1,8 @@
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 
-export type PhotoSource = { kind: 'asset'; name: string } | { kind: 'url'; url: string } | { kind: 'path'; path: string };
+export type PhotoSource =
+  { kind: 'asset'; name: string } | { kind: 'url'; url: string } | { kind: 'path'; path: string };
 
 export const DEFAULT_PHOTO = 'asset/images/discoverBannerPlaceholder.png';
 

@@ -39,8 +39,16 @@ describe('ProfessorPage', () => {
     const c = await open({ professorId: 'E1' });
     expect(c.state).toBe(1);
     expect(backend.last.url).toContain('expertId=E1');
-    const texts = textsInOrder(screen.toJSON() as never);
-    const order = ['李教授', '奶牛营养学博士', '专注奶牛营养三十年', '专家简介', '长期从事奶牛营养与饲料研究。', '主要成就', '服务案例'];
+    const texts = textsInOrder(screen.toJSON());
+    const order = [
+      '李教授',
+      '奶牛营养学博士',
+      '专注奶牛营养三十年',
+      '专家简介',
+      '长期从事奶牛营养与饲料研究。',
+      '主要成就',
+      '服务案例',
+    ];
     const at = order.map((t) => texts.indexOf(t));
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);

@@ -18,7 +18,12 @@ const COLLAPSED = 56;
 function Badge({ name }: { name: string }) {
   return (
     <View style={[styles.centre, { marginTop: w(20) }]}>
-      <View style={[styles.badge, { width: w(88), height: w(28), borderTopLeftRadius: w(10), borderBottomRightRadius: w(10) }]}>
+      <View
+        style={[
+          styles.badge,
+          { width: w(88), height: w(28), borderTopLeftRadius: w(10), borderBottomRightRadius: w(10) },
+        ]}
+      >
         <Text style={HLTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: '700' })}>{name}</Text>
       </View>
     </View>
@@ -71,16 +76,38 @@ function Profile({ p, share }: { p: ProfessorDetail; share: () => void }) {
               {
                 paddingTop: insets.top + w(89),
                 opacity: scroll.interpolate({ inputRange: [0, travel], outputRange: [1, 0], extrapolate: 'clamp' }),
-                transform: [{ translateY: scroll.interpolate({ inputRange: [0, travel], outputRange: [0, travel / 2], extrapolate: 'clamp' }) }],
+                transform: [
+                  {
+                    translateY: scroll.interpolate({
+                      inputRange: [0, travel],
+                      outputRange: [0, travel / 2],
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                ],
               },
             ]}
           >
             <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
-              {HLWidget.cachedImage(p.header, { width: avatar, height: avatar, fit: 'cover', placeholder: personHeader, error: personHeader })}
+              {HLWidget.cachedImage(p.header, {
+                width: avatar,
+                height: avatar,
+                fit: 'cover',
+                placeholder: personHeader,
+                error: personHeader,
+              })}
             </View>
-            <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }), { marginTop: w(20) }]}>{p.name}</Text>
             <Text
-              style={[HLTextStyle({ color: argb(0x99070707), fontSize: w(14) }), styles.centredText, { width: w(311), marginTop: w(12) }]}
+              style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }), { marginTop: w(20) }]}
+            >
+              {p.name}
+            </Text>
+            <Text
+              style={[
+                HLTextStyle({ color: argb(0x99070707), fontSize: w(14) }),
+                styles.centredText,
+                { width: w(311), marginTop: w(12) },
+              ]}
             >
               {p.title}
             </Text>
@@ -89,7 +116,16 @@ function Profile({ p, share }: { p: ProfessorDetail; share: () => void }) {
             style={[
               styles.toolbar,
               { top: insets.top, height: COLLAPSED },
-              { transform: [{ translateY: scroll.interpolate({ inputRange: [0, travel, travel + 1], outputRange: [0, travel, travel] }) }] },
+              {
+                transform: [
+                  {
+                    translateY: scroll.interpolate({
+                      inputRange: [0, travel, travel + 1],
+                      outputRange: [0, travel, travel],
+                    }),
+                  },
+                ],
+              },
             ]}
           >
             {HLWidget.commonBack()}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SearchApi } from '@/app/api/search_api';
 import { SearchResponse } from '@/app/model/search_model';
 import { SearchController } from '@/app/modules/search/controllers/search_controller';
-import { SearchPartController } from '@/app/modules/search_part/controllers/search_part_controller';
+import { SearchPartController } from '@/app/modules/searchPart/controllers/search_part_controller';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 
@@ -15,9 +15,29 @@ let toasts: string[];
 const last = () => pending[pending.length - 1]!;
 const KEY = 'HLX_SEARCH_HISTORY_LOCAL_KEY';
 
-const solutionHit = (n: number) => ({ imageUrl: `u${n}`, solutionId: `S${n}`, title: `t${n}`, subTitle: null, renderType: 0 });
-const storyHit = (n: number) => ({ title: `t${n}`, subTitle: 's', imageUrl: `u${n}`, storyId: `T${n}`, storyUrl: `w${n}`, time: '2024' });
-const expertHit = (n: number) => ({ expertId: `E${n}`, headerUrl: 'h', name: `n${n}`, title: 't', digest: 'd', tags: [] });
+const solutionHit = (n: number) => ({
+  imageUrl: `u${n}`,
+  solutionId: `S${n}`,
+  title: `t${n}`,
+  subTitle: null,
+  renderType: 0,
+});
+const storyHit = (n: number) => ({
+  title: `t${n}`,
+  subTitle: 's',
+  imageUrl: `u${n}`,
+  storyId: `T${n}`,
+  storyUrl: `w${n}`,
+  time: '2024',
+});
+const expertHit = (n: number) => ({
+  expertId: `E${n}`,
+  headerUrl: 'h',
+  name: `n${n}`,
+  title: 't',
+  digest: 'd',
+  tags: [],
+});
 const group = (hit: (n: number) => object, count: number, page = 1, totalPage = 1, totalRow = count) => ({
   pageNumber: page,
   pageSize: 6,
@@ -30,7 +50,10 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-async function make<T extends SearchController | SearchPartController>(c: T, args: Record<string, unknown> = {}): Promise<T> {
+async function make<T extends SearchController | SearchPartController>(
+  c: T,
+  args: Record<string, unknown> = {},
+): Promise<T> {
   c.args = args;
   c.onInit();
   c.onReady();
@@ -104,7 +127,13 @@ describe('SearchController', () => {
   it('each tab sends its own first request once per keyword', async () => {
     const c = await make(new SearchController());
     c.searchBarSearchAction('饲喂');
-    last().success(reply({ solutions: group(solutionHit, 6, 1, 7, 40), userStories: group(storyHit, 0), experts: group(expertHit, 1) }));
+    last().success(
+      reply({
+        solutions: group(solutionHit, 6, 1, 7, 40),
+        userStories: group(storyHit, 0),
+        experts: group(expertHit, 1),
+      }),
+    );
     expect(c.resultRows.filter((r) => r.kind.endsWith('Header'))).toEqual([
       { kind: 'solutionHeader', count: 6 },
       { kind: 'professorHeader', count: 1 },
@@ -121,7 +150,9 @@ describe('SearchController', () => {
   it('three empty groups say nothing was found', async () => {
     const c = await make(new SearchController());
     c.searchBarSearchAction('无');
-    last().success(reply({ solutions: group(solutionHit, 0), userStories: group(storyHit, 0), experts: group(expertHit, 0) }));
+    last().success(
+      reply({ solutions: group(solutionHit, 0), userStories: group(storyHit, 0), experts: group(expertHit, 0) }),
+    );
     expect(kinds(c)).toEqual(['nothing']);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SearchApi } from '@/app/api/search_api';
 import { SearchResponse } from '@/app/model/search_model';
 import { SearchController } from '@/app/modules/search/controllers/search_controller';
-import { headerTitle } from '@/app/modules/search/views/widget/group_headers';
+import { headerTitle } from '@/app/modules/search/views/widgets/group_headers';
 import { SearchView } from '@/app/modules/search/views/search_view';
 import { StoryController } from '@/app/modules/story/controllers/story_controller';
 import { StoryPage } from '@/app/modules/story/views/story_page';
@@ -52,7 +52,8 @@ describe('SearchView', () => {
     await showSearch();
     expect(screen.getByText('搜索历史')).toBeTruthy();
     expect(screen.getByText('蹄病')).toBeTruthy();
-    for (const hot of ['牛只健康预警', '精准饲喂', '牧场生产管理', '数智化建设']) expect(screen.getByText(hot)).toBeTruthy();
+    for (const hot of ['牛只健康预警', '精准饲喂', '牧场生产管理', '数智化建设'])
+      expect(screen.getByText(hot)).toBeTruthy();
     expect(screen.getByLabelText('搜索关键词').props.maxLength).toBe(15);
     expect(screen.getByPlaceholderText('大家正在搜：健康预警')).toBeTruthy();
   });
@@ -66,7 +67,16 @@ describe('SearchView', () => {
       replies[0]!(
         SearchResponse.fromJson({
           solutions: group([{ imageUrl: 'u', solutionId: 'S1', title: '方案甲', subTitle: null, renderType: 2 }]),
-          userStories: group([{ title: '案例甲', subTitle: '摘要甲', imageUrl: 'https://img.test/t.jpg', storyId: 'T1', storyUrl: 'https://web.test/t', time: '2024' }]),
+          userStories: group([
+            {
+              title: '案例甲',
+              subTitle: '摘要甲',
+              imageUrl: 'https://img.test/t.jpg',
+              storyId: 'T1',
+              storyUrl: 'https://web.test/t',
+              time: '2024',
+            },
+          ]),
           experts: group([]),
         }),
       ),
@@ -77,7 +87,11 @@ describe('SearchView', () => {
     fireEvent.press(screen.getByText('方案甲'));
     expect(push).toHaveBeenLastCalledWith('/solution', { solutionId: 'S1' });
     fireEvent.press(screen.getByText('案例甲'));
-    expect(push).toHaveBeenLastCalledWith('/story', { url: 'https://web.test/t', shareNetworkThumb: 'https://img.test/t.jpg', desc: '摘要甲' });
+    expect(push).toHaveBeenLastCalledWith('/story', {
+      url: 'https://web.test/t',
+      shareNetworkThumb: 'https://img.test/t.jpg',
+      desc: '摘要甲',
+    });
     fireEvent.press(screen.getByLabelText('查看成功案例'));
     expect(replies).toHaveLength(2);
   });
@@ -86,7 +100,15 @@ describe('SearchView', () => {
     const push = jest.spyOn(AppRouter, 'toNamed').mockResolvedValue(undefined);
     const c = await showSearch();
     act(() => c.searchBarSearchAction('牛'));
-    act(() => replies[0]!(SearchResponse.fromJson({ experts: group([{ expertId: 'E7', headerUrl: 'h', name: '李秀兰', title: '教授', digest: '简介', tags: ['繁殖'] }]) })));
+    act(() =>
+      replies[0]!(
+        SearchResponse.fromJson({
+          experts: group([
+            { expertId: 'E7', headerUrl: 'h', name: '李秀兰', title: '教授', digest: '简介', tags: ['繁殖'] },
+          ]),
+        }),
+      ),
+    );
     fireEvent.press(screen.getByText('李秀兰'));
     expect(push).toHaveBeenCalledWith('/professor', { professorId: 'E7' });
   });

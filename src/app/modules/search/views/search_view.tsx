@@ -4,10 +4,10 @@ import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HOT_SEARCHES, SEARCH_HINT } from '../controllers/search_base_controller';
 import { SearchController } from '../controllers/search_controller';
-import { CloseRow } from './widget/close_row';
-import { HistoryAndHot, ResultList } from './widget/result_list';
-import { SearchBar } from './widget/search_bar';
-import { SearchTabBar } from './widget/search_tab_bar';
+import { CloseRow } from './widgets/close_row';
+import { HistoryAndHot, ResultList } from './widgets/result_list';
+import { SearchBar } from './widgets/search_bar';
+import { SearchTabBar } from './widgets/search_tab_bar';
 
 /** "/search": the keyword bar, then the history and hot searches or the results by tab. */
 export const SearchView = observer(function SearchView() {
@@ -38,7 +38,12 @@ export const SearchView = observer(function SearchView() {
           />
         </>
       ) : (
-        <HistoryAndHot history={c.historyKeys} hot={HOT_SEARCHES} onTap={(t) => c.historyItemTap(t)} onDelete={() => c.cleanHistory()} />
+        <HistoryAndHot
+          history={c.historyKeys}
+          hot={HOT_SEARCHES}
+          onTap={(t) => c.historyItemTap(t)}
+          onDelete={() => c.cleanHistory()}
+        />
       )}
     </View>
   );

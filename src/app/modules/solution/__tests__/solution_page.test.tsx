@@ -100,15 +100,31 @@ describe('SolutionController', () => {
 
     const c = await loaded({ ...solutionJson(), solutionId: 'S 1/2', subTitle: null });
     fireEvent.press(screen.getByLabelText('分享'));
-    expect(share).toHaveBeenCalledWith(ApiPath.shareBaseUrl + '/s/web/solution/S%201%2F2', 'asset/images/logo.png', '', c.detailInfo!.title);
+    expect(share).toHaveBeenCalledWith(
+      ApiPath.shareBaseUrl + '/s/web/solution/S%201%2F2',
+      'asset/images/logo.png',
+      '',
+      c.detailInfo!.title,
+    );
   });
 });
 
 describe('SolutionPage', () => {
   it('shows every section of a full solution in order', async () => {
     await loaded();
-    const titles = ['方案效益', '方案概述', '方案优势', '方案详述', '企业信息', '取得成绩', '团队介绍', '合作企业', '客户案例', '该领域专家'];
-    const texts = textsInOrder(screen.toJSON() as never);
+    const titles = [
+      '方案效益',
+      '方案概述',
+      '方案优势',
+      '方案详述',
+      '企业信息',
+      '取得成绩',
+      '团队介绍',
+      '合作企业',
+      '客户案例',
+      '该领域专家',
+    ];
+    const texts = textsInOrder(screen.toJSON());
     const at = titles.map((t) => texts.indexOf(t));
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
@@ -123,7 +139,8 @@ describe('SolutionPage', () => {
     delete json.experts;
     await loaded(json);
     for (const t of ['方案效益', '方案概述', '方案优势', '方案详述']) expect(screen.getByText(t)).toBeTruthy();
-    for (const t of ['企业信息', '取得成绩', '团队介绍', '合作企业', '客户案例', '该领域专家']) expect(screen.queryByText(t)).toBeNull();
+    for (const t of ['企业信息', '取得成绩', '团队介绍', '合作企业', '客户案例', '该领域专家'])
+      expect(screen.queryByText(t)).toBeNull();
   });
 
   it('shows only the empty view for a solution without a body, experts or not', async () => {
@@ -160,7 +177,9 @@ describe('SolutionPage', () => {
     await loaded();
     const toNamed = AppRouter.toNamed as jest.Mock;
     fireEvent.press(screen.getAllByRole('imagebutton')[0]!);
-    expect(toNamed).toHaveBeenLastCalledWith('/photoScreen', { url: 'https://res.example.com/solutions/S100/overview.jpg' });
+    expect(toNamed).toHaveBeenLastCalledWith('/photoScreen', {
+      url: 'https://res.example.com/solutions/S100/overview.jpg',
+    });
     fireEvent.press(screen.getAllByLabelText('播放视频')[0]!);
     expect(toNamed).toHaveBeenLastCalledWith('/video', { path: 'https://res.example.com/solutions/S100/intro.webm' });
   });

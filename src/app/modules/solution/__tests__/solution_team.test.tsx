@@ -1,18 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SolutionTeam } from '@/app/modules/solution/views/solution_team';
 
-const mockCarousels: { onProgressChange?: (p: number) => void; data: unknown[]; autoplay?: boolean; loop?: boolean }[] = [];
+const mockCarousels: { onProgressChange?: (p: number) => void; data: unknown[]; autoplay?: boolean; loop?: boolean }[] =
+  [];
 
 jest.mock('react-native-reanimated-carousel', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Carousel: (props: { data: unknown[]; renderItem: (i: { item: unknown; index: number }) => React.ReactNode }) => {
-      mockCarousels.push(props as never);
+      mockCarousels.push(props);
       return React.createElement(
         View,
         { testID: 'carousel' },
-        props.data.map((item, index) => React.createElement(React.Fragment, { key: index }, props.renderItem({ item, index }))),
+        props.data.map((item, index) =>
+          React.createElement(React.Fragment, { key: index }, props.renderItem({ item, index })),
+        ),
       );
     },
   };

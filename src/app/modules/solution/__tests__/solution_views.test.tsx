@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SolutionBenifitSummary, SolutionDetailMediaModel, SolutionProfessorItem } from '@/app/model/solution_detail_model';
+import {
+  SolutionBenifitSummary,
+  SolutionDetailMediaModel,
+  SolutionProfessorItem,
+} from '@/app/model/solution_detail_model';
 import { SolutionDetailWidget } from '@/app/modules/solution/views/solution_detail_widget';
 import { SolutionProfessorCell, TAG_COLOURS } from '@/app/modules/solution/views/solution_professor_cell';
 import { mediaBlock } from '@/app/modules/solution/views/solution_sections';
@@ -69,12 +73,18 @@ describe('SolutionTopInfoView', () => {
 });
 
 describe('SolutionProfessorCell', () => {
-  const expert = (tags: string[]) => new SolutionProfessorItem('https://res/e.png', 'E1', '博士', '李教授', '三十年', tags);
+  const expert = (tags: string[]) =>
+    new SolutionProfessorItem('https://res/e.png', 'E1', '博士', '李教授', '三十年', tags);
 
   it('colours the tags in turn, the fourth as the first, and opens the expert on a tap', () => {
     render(<SolutionProfessorCell item={expert(['饲喂', '产奶', '管理', '健康'])} />);
     const fill = (i: number) => screen.getByTestId(`tag-${i}`).props.style.at(-1).backgroundColor;
-    expect([fill(0), fill(1), fill(2), fill(3)]).toEqual([TAG_COLOURS[0]![1], TAG_COLOURS[1]![1], TAG_COLOURS[2]![1], TAG_COLOURS[0]![1]]);
+    expect([fill(0), fill(1), fill(2), fill(3)]).toEqual([
+      TAG_COLOURS[0]![1],
+      TAG_COLOURS[1]![1],
+      TAG_COLOURS[2]![1],
+      TAG_COLOURS[0]![1],
+    ]);
     fireEvent.press(screen.getByText('李教授'));
     expect(AppRouter.toNamed).toHaveBeenCalledWith('/professor', { professorId: 'E1' });
   });

@@ -16,7 +16,10 @@ function Label({ text, required }: { text: string; required?: boolean }) {
   return (
     <View style={[styles.labelRow, { marginTop: w(16) }]}>
       {required ? (
-        <Image source={imageSource('asset/images/red_point.png')} style={{ width: w(12), height: w(12), marginRight: w(4) }} />
+        <Image
+          source={imageSource('asset/images/red_point.png')}
+          style={{ width: w(12), height: w(12), marginRight: w(4) }}
+        />
       ) : null}
       <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14) })}>{text}</Text>
     </View>
@@ -68,28 +71,61 @@ export function DetailConsultView({ resId }: { resId: string }) {
 
   return (
     <View style={styles.column} pointerEvents="box-none">
-      <View testID="consult-dialog" style={[styles.box, { width: w(286), height: w(454), paddingHorizontal: w(20), paddingTop: w(8) }]}>
+      <View
+        testID="consult-dialog"
+        style={[styles.box, { width: w(286), height: w(454), paddingHorizontal: w(20), paddingTop: w(8) }]}
+      >
         <Label text="您的联系电话是" required />
-        <UnderlineInput ref={phoneField} testID="consult-phone" hint="请输入您的手机号" value={phone} onChangeText={phoneChanged} keyboardType="number-pad" />
+        <UnderlineInput
+          ref={phoneField}
+          testID="consult-phone"
+          hint="请输入您的手机号"
+          value={phone}
+          onChangeText={phoneChanged}
+          keyboardType="number-pad"
+        />
         <Label text="您的称呼是" />
-        <UnderlineInput ref={nameField} testID="consult-name" hint="请输入您的姓名" value={name} onChangeText={setName} />
+        <UnderlineInput
+          ref={nameField}
+          testID="consult-name"
+          hint="请输入您的姓名"
+          value={name}
+          onChangeText={setName}
+        />
         <Label text="您牧场的牛头数是" />
-        <UnderlineInput testID="consult-cattle" hint="请输入牛头数量" value={cattle} onChangeText={setCattle} keyboardType="number-pad" />
+        <UnderlineInput
+          testID="consult-cattle"
+          hint="请输入牛头数量"
+          value={cattle}
+          onChangeText={setCattle}
+          keyboardType="number-pad"
+        />
         <Label text="您的留言" />
         <UnderlineInput testID="consult-message" hint="请输入您的留言" value={message} onChangeText={setMessage} />
         <View style={styles.flex} />
-        <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.centred]}>我们会尽快与您联系，请保持手机畅通~</Text>
+        <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.centred]}>
+          我们会尽快与您联系，请保持手机畅通~
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !phoneValid }}
           disabled={!phoneValid}
           onPress={submit}
-          style={[styles.button, { height: w(40), borderRadius: w(20), marginTop: w(12), marginBottom: w(24) }, phoneValid ? null : styles.disabled]}
+          style={[
+            styles.button,
+            { height: w(40), borderRadius: w(20), marginTop: w(12), marginBottom: w(24) },
+            phoneValid ? null : styles.disabled,
+          ]}
         >
           <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>确认提交</Text>
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭咨询" onPress={() => Dialogs.close()} style={{ marginTop: w(20) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭咨询"
+        onPress={() => Dialogs.close()}
+        style={{ marginTop: w(20) }}
+      >
         <Image source={imageSource('asset/images/close.png')} style={{ width: w(32), height: w(32) }} />
       </Pressable>
     </View>

@@ -24,7 +24,11 @@ function CompanyRow({ label, value }: { label: string; value: string }) {
     <View style={[styles.row, { marginTop: w(12) }]}>
       <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '500' })}>{label}</Text>
       <Text
-        style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '700' }), styles.value, { marginLeft: w(12) }]}
+        style={[
+          HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '700' }),
+          styles.value,
+          { marginLeft: w(12) },
+        ]}
         numberOfLines={2}
       >
         {value}
@@ -46,7 +50,9 @@ export const SolutionDetailWidget = {
   sectionSubTitle(text: string): ReactNode {
     return (
       <View style={[margins(), placed('centerLeft'), { marginTop: w(20) }]}>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: 14, fontWeight: '700' }), styles.left]}>{text}</Text>
+        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: 14, fontWeight: '700' }), styles.left]}>
+          {text}
+        </Text>
       </View>
     );
   },
@@ -54,7 +60,9 @@ export const SolutionDetailWidget = {
   solutionTitle(text: string): ReactNode {
     return (
       <View style={[margins(), { marginTop: w(40) }]}>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred]}>{text}</Text>
+        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred]}>
+          {text}
+        </Text>
       </View>
     );
   },
@@ -63,7 +71,11 @@ export const SolutionDetailWidget = {
     text: string,
     { alignment = 'centerLeft', textAlign = 'left' }: { alignment?: BoxAlignment; textAlign?: TextAlignment } = {},
   ): ReactNode {
-    const style: TextStyle = { ...HLTextStyle({ color: HLColors.text, fontSize: 14, lineHeight: 28 }), letterSpacing: 1, textAlign };
+    const style: TextStyle = {
+      ...HLTextStyle({ color: HLColors.text, fontSize: 14, lineHeight: 28 }),
+      letterSpacing: 1,
+      textAlign,
+    };
     return (
       <View style={[margins(), placed(alignment), { marginTop: w(20) }]}>
         <Text style={style} numberOfLines={400}>
@@ -105,7 +117,9 @@ export const SolutionDetailWidget = {
   companNameInfo(email: string | undefined, phone: string | undefined, name: string): ReactNode {
     return (
       <View style={{ marginTop: w(20), paddingLeft: w(46), paddingRight: ScreenAdapter.commonMarge }}>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred]}>企业信息</Text>
+        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred]}>
+          企业信息
+        </Text>
         <CompanyRow label="企业名称:" value={name} />
         {phone ? <CompanyRow label="联系电话:" value={phone} /> : null}
         {email ? <CompanyRow label="联系邮箱:" value={email} /> : null}

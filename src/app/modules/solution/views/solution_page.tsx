@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { HLAppBar } from '@/base/app_bar';
 import { HLDialog } from '@/base/dialog';
 import { HLWidget } from '@/base/widget';
@@ -30,11 +38,20 @@ const Content = observer(function Content({ c }: { c: SolutionController }) {
   const info = c.detailInfo;
   if (c.pageState !== 1 || !info) return null;
   if (!info.body) {
-    return <View style={{ width: '100%', height: ScreenUtil.screenHeight, justifyContent: 'center' }}>{HLWidget.commonNullDataView()}</View>;
+    return (
+      <View style={{ width: '100%', height: ScreenUtil.screenHeight, justifyContent: 'center' }}>
+        {HLWidget.commonNullDataView()}
+      </View>
+    );
   }
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => c._socrollListener(e.nativeEvent.contentOffset.y);
   return (
-    <ScrollView testID="solution-list" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.listEnd}>
+    <ScrollView
+      testID="solution-list"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.listEnd}
+    >
       <SolutionSections info={info} solutionId={c.solutionId ?? ''} />
     </ScrollView>
   );

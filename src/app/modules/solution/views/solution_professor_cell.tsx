@@ -34,21 +34,41 @@ export function SolutionProfessorCell({ item }: { item: SolutionProfessorItem })
     >
       <View style={styles.row}>
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          {HLWidget.cachedImage(item.header, { width: size, height: size, fit: 'cover', placeholderWidth: size, placeholderHeight: size })}
+          {HLWidget.cachedImage(item.header, {
+            width: size,
+            height: size,
+            fit: 'cover',
+            placeholderWidth: size,
+            placeholderHeight: size,
+          })}
         </View>
         <View style={[styles.flex, { marginLeft: w(12) }]}>
-          <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' })} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' })}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {item.name}
           </Text>
-          <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12), lineHeight: w(12) * 1.5 })} numberOfLines={3}>
+          <Text
+            style={HLTextStyle({ color: HLColors.grey, fontSize: w(12), lineHeight: w(12) * 1.5 })}
+            numberOfLines={3}
+          >
             {item.title}
           </Text>
         </View>
       </View>
       <View style={[styles.row, { marginTop: w(12) }]}>
-        <Image source={imageSource('asset/images/trophy.png')} style={{ width: w(16), height: w(16), marginTop: w(2) }} />
+        <Image
+          source={imageSource('asset/images/trophy.png')}
+          style={{ width: w(16), height: w(16), marginTop: w(2) }}
+        />
         <Text
-          style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(14) * 1.5 }), styles.flex, { marginLeft: w(6) }]}
+          style={[
+            HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(14) * 1.5 }),
+            styles.flex,
+            { marginLeft: w(6) },
+          ]}
           numberOfLines={3}
         >
           {item.digest}
@@ -59,7 +79,11 @@ export function SolutionProfessorCell({ item }: { item: SolutionProfessorItem })
           {item.tags.map((tag, i) => {
             const [text, fill] = tagColours(i);
             return (
-              <View key={i} testID={`tag-${i}`} style={[styles.chip, { height: w(20), paddingHorizontal: w(8), backgroundColor: fill }]}>
+              <View
+                key={i}
+                testID={`tag-${i}`}
+                style={[styles.chip, { height: w(20), paddingHorizontal: w(8), backgroundColor: fill }]}
+              >
                 <Text style={HLTextStyle({ color: text, fontSize: w(12), fontWeight: '500' })} numberOfLines={1}>
                   {tag}
                 </Text>

@@ -62,10 +62,18 @@ function Honours({ honors, media }: { honors: SolutionDetailImageTextModel[]; me
                 </View>
               ) : (
                 <View style={{ width: w(155), height: w(103), overflow: 'hidden' }}>
-                  {HLWidget.cachedImage(media(h.picture), { width: w(155), height: w(103), placeholderWidth: w(155), placeholderHeight: w(103) })}
+                  {HLWidget.cachedImage(media(h.picture), {
+                    width: w(155),
+                    height: w(103),
+                    placeholderWidth: w(155),
+                    placeholderHeight: w(103),
+                  })}
                 </View>
               )}
-              <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(12) }), { marginTop: w(8) }]} numberOfLines={2}>
+              <Text
+                style={[HLTextStyle({ color: HLColors.text, fontSize: w(12) }), { marginTop: w(8) }]}
+                numberOfLines={2}
+              >
                 {h.description}
               </Text>
             </View>
@@ -99,7 +107,11 @@ export function SolutionSections({ info, solutionId }: { info: SolutionDetailRes
         : null}
       {video && filled(video.title) ? (
         <Text
-          style={[HLTextStyle({ color: argb(0xffb0b0b0), fontSize: w(12) }), styles.caption, { marginHorizontal: ScreenAdapter.commonMarge, marginTop: w(8) }]}
+          style={[
+            HLTextStyle({ color: argb(0xffb0b0b0), fontSize: w(12) }),
+            styles.caption,
+            { marginHorizontal: ScreenAdapter.commonMarge, marginTop: w(8) },
+          ]}
           numberOfLines={100}
         >
           {video.title}
@@ -113,7 +125,9 @@ export function SolutionSections({ info, solutionId }: { info: SolutionDetailRes
           ))}
         </Fragment>
       ))}
-      {company.company ? SolutionDetailWidget.companNameInfo(company.company.email, company.company.phone, company.company.name) : null}
+      {company.company
+        ? SolutionDetailWidget.companNameInfo(company.company.email, company.company.phone, company.company.name)
+        : null}
       {company.honors.length > 0 ? <Honours honors={company.honors} media={media} /> : null}
       {company.team.length > 0 ? (
         <SolutionTeam
@@ -134,7 +148,11 @@ export function SolutionSections({ info, solutionId }: { info: SolutionDetailRes
         <>
           {SolutionDetailWidget.sectionTitle('客户案例')}
           <SolutionStoryCarousel
-            stories={company.story.map((s) => ({ image: media(s.image), description: s.description, company: s.company }))}
+            stories={company.story.map((s) => ({
+              image: media(s.image),
+              description: s.description,
+              company: s.company,
+            }))}
           />
         </>
       ) : null}

@@ -21,7 +21,12 @@ function StoryCard({ story }: { story: StoryPage }) {
   return (
     <View style={[styles.card, { width: w(327) }]}>
       <View style={{ width: w(327), height: w(245), overflow: 'hidden' }}>
-        {HLWidget.cachedImage(story.image, { width: w(327), height: w(245), placeholderWidth: w(327), placeholderHeight: w(245) })}
+        {HLWidget.cachedImage(story.image, {
+          width: w(327),
+          height: w(245),
+          placeholderWidth: w(327),
+          placeholderHeight: w(245),
+        })}
       </View>
       <View style={{ height: w(54), marginTop: w(8) }}>
         <Text style={text} numberOfLines={3}>
@@ -29,7 +34,10 @@ function StoryCard({ story }: { story: StoryPage }) {
         </Text>
       </View>
       <View style={styles.row}>
-        <Image source={imageSource('asset/images/story_icon.png')} style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+        <Image
+          source={imageSource('asset/images/story_icon.png')}
+          style={{ width: w(16), height: w(16), marginRight: w(6) }}
+        />
         <Text style={[text, styles.flex]} numberOfLines={1}>
           {story.company}
         </Text>

@@ -50,7 +50,13 @@ export function SolutionTeam(props: SolutionTeamProps) {
   const colour = HLColors.text;
   return (
     <View style={styles.block}>
-      <Text style={[HLTextStyle({ color: colour, fontSize: w(18), fontWeight: '800' }), styles.heading, { marginTop: w(40) }]}>
+      <Text
+        style={[
+          HLTextStyle({ color: colour, fontSize: w(18), fontWeight: '800' }),
+          styles.heading,
+          { marginTop: w(40) },
+        ]}
+      >
         团队介绍
       </Text>
       <View style={{ height: w(204), width }} testID="solution-team-carousel">
@@ -76,8 +82,12 @@ export function SolutionTeam(props: SolutionTeamProps) {
           />
         ) : null}
       </View>
-      <Text style={[HLTextStyle({ color: colour, fontSize: w(16), fontWeight: '700' }), styles.centred]}>{text(lists.names)}</Text>
-      <Text style={[HLTextStyle({ color: colour, fontSize: w(16), fontWeight: '500' }), styles.centred]}>{text(lists.titles)}</Text>
+      <Text style={[HLTextStyle({ color: colour, fontSize: w(16), fontWeight: '700' }), styles.centred]}>
+        {text(lists.names)}
+      </Text>
+      <Text style={[HLTextStyle({ color: colour, fontSize: w(16), fontWeight: '500' }), styles.centred]}>
+        {text(lists.titles)}
+      </Text>
       <View style={[styles.description, { height: w(90), marginHorizontal: w(24) }]}>
         <Text
           style={[HLTextStyle({ color: colour, fontSize: w(14), lineHeight: w(14) * 1.5 }), styles.centred]}

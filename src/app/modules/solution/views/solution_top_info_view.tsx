@@ -58,7 +58,11 @@ function SummaryBlock({ items, palette }: { items: string[]; palette: Palette })
       {pairs(items).map((row, i) => (
         <View key={i} testID="summary-row" style={[styles.cellRow, { height: w(60), marginTop: w(8) }]}>
           {row.map((item, j) => (
-            <View key={j} testID="summary-cell" style={[styles.cell, { width: w(140), height: w(60), backgroundColor: palette.cellColour }]}>
+            <View
+              key={j}
+              testID="summary-cell"
+              style={[styles.cell, { width: w(140), height: w(60), backgroundColor: palette.cellColour }]}
+            >
               <Text
                 style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), styles.centred]}
                 numberOfLines={2}
@@ -114,7 +118,9 @@ function Buttons({ summary, solutionId }: { summary: SolutionBenifitSummary; sol
 
 function Title({ title }: { title: string }) {
   return (
-    <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred, styles.title]}>
+    <Text
+      style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred, styles.title]}
+    >
       {title}
     </Text>
   );
@@ -141,7 +147,10 @@ export function SolutionTopInfoView({ title, solutionId, benifitSummary: summary
     <ImageBackground source={imageSource('asset/images/solution-top.png')} resizeMode="stretch" style={styles.header}>
       <View style={{ height: ScreenAdapter.navHeight }} />
       <Title title={title} />
-      <View testID="summary-card" style={[styles.card, { marginHorizontal: w(12), marginTop: w(20), padding: w(16), borderRadius: w(8) }]}>
+      <View
+        testID="summary-card"
+        style={[styles.card, { marginHorizontal: w(12), marginTop: w(20), padding: w(16), borderRadius: w(8) }]}
+      >
         {summary.improve.length > 0 ? <SummaryBlock items={summary.improve} palette={RAISE} /> : null}
         {summary.reduce.length > 0 ? (
           <View style={summary.improve.length > 0 ? { marginTop: w(16) } : null}>
@@ -149,7 +158,9 @@ export function SolutionTopInfoView({ title, solutionId, benifitSummary: summary
           </View>
         ) : null}
         {summary.egTitle !== undefined ? (
-          <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(12) }), { marginTop: w(16) }]}>{summary.egTitle}</Text>
+          <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(12) }), { marginTop: w(16) }]}>
+            {summary.egTitle}
+          </Text>
         ) : null}
         {summary.egValue !== undefined ? (
           <View style={[styles.valueRow, { marginTop: w(4) }]}>

@@ -1,8 +1,8 @@
+import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
-import { HLTextStyle } from '@/tools/text_style';
 import { HLTextfield } from '@/tools/textfield_style';
 
 export interface UnderlineInputProps {
@@ -44,5 +44,5 @@ export const UnderlineInput = forwardRef<TextInput, UnderlineInputProps>(functio
 });
 
 const styles = StyleSheet.create({
-  input: { paddingVertical: 0, paddingHorizontal: 0, outlineStyle: 'none' } as object,
+  input: { paddingVertical: 0, paddingHorizontal: 0, ...NO_OUTLINE },
 });

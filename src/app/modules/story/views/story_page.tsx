@@ -13,10 +13,7 @@ export const StoryPage = observer(function StoryPage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon('成功案例')}
-        leading={HLWidget.commonBack()}
-      />
+      <HLAppBar title={HLAppBarTitle.comon('成功案例')} leading={HLWidget.commonBack()} />
       <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
         <HLWebView
           url={c.url ?? undefined}

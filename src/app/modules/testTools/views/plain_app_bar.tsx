@@ -12,7 +12,13 @@ export function PlainAppBar({ title }: { title: string }) {
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => AppRouter.back()} style={styles.back} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => AppRouter.back()}
+          style={styles.back}
+          hitSlop={8}
+        >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
       </View>
@@ -23,7 +29,15 @@ export function PlainAppBar({ title }: { title: string }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: THEME_PRIMARY },
   toolbar: { height: TOOLBAR_HEIGHT, justifyContent: 'center' },
-  title: { position: 'absolute', left: 56, right: 56, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: '500' },
+  title: {
+    position: 'absolute',
+    left: 56,
+    right: 56,
+    textAlign: 'center',
+    color: '#ffffff',
+    fontSize: 18,
+    fontWeight: '500',
+  },
   back: { width: 56, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   arrow: { color: '#ffffff', fontSize: 30, lineHeight: 32 },
 });

@@ -11,7 +11,11 @@ import { TestToolsController } from '../controllers/test_tools_controller';
 function Row({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <View>
-      <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { height: w(56), paddingHorizontal: ScreenAdapter.commonMarge }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.row, { height: w(56), paddingHorizontal: ScreenAdapter.commonMarge }]}
+      >
         <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(16) }), styles.flex]}>{title}</Text>
         {HLWidget.commonRightImg()}
       </Pressable>

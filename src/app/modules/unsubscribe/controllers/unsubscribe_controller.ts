@@ -11,19 +11,16 @@ export class UnsubscribeController extends HLController {
   /** Sent at once, without a dialog; on success the app signs out and returns past the profile. */
   unsubscribeAction = (): void => {
     HLLoadingIndicator.start();
-    UserApi.unsubscribe(
-      () => {
-        HLLoadingIndicator.stop();
-        AppInfo.logout();
-        HLToast.show('注销账号申请成功');
-        if (this.closed) return;
-        const nav = AppRouter.navigationRef;
-        if (!nav.isReady()) return;
-        // this page and the profile below it, never the tab shell
-        const depth = nav.getRootState()?.routes.length ?? 1;
-        nav.dispatch(StackActions.pop(Math.min(2, depth - 1)));
-      },
-      showFailure,
-    );
+    UserApi.unsubscribe(() => {
+      HLLoadingIndicator.stop();
+      AppInfo.logout();
+      HLToast.show('注销账号申请成功');
+      if (this.closed) return;
+      const nav = AppRouter.navigationRef;
+      if (!nav.isReady()) return;
+      // this page and the profile below it, never the tab shell
+      const depth = nav.getRootState()?.routes.length ?? 1;
+      nav.dispatch(StackActions.pop(Math.min(2, depth - 1)));
+    }, showFailure);
   };
 }

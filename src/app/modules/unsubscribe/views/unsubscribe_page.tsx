@@ -36,7 +36,9 @@ export function UnsubscribePage() {
           </Text>
         ))}
       </ScrollView>
-      <View style={{ paddingTop: w(20), paddingBottom: w(20) + ScreenAdapter.bottomBarHeight, backgroundColor: '#ffffff' }}>
+      <View
+        style={{ paddingTop: w(20), paddingBottom: w(20) + ScreenAdapter.bottomBarHeight, backgroundColor: '#ffffff' }}
+      >
         <Pressable
           accessibilityRole="button"
           onPress={c.unsubscribeAction}

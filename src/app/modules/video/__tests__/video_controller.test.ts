@@ -18,10 +18,11 @@ function open(args: Record<string, unknown> = { path: 'https://res.example.com/a
   c.args = args;
   c.onInit();
   c.onReady();
-  const player = c.videoController as Player;
+  // the test drives the player's read-only state by hand
+  const player = c.videoController as unknown as Player & { duration: number; currentTime: number; playing: boolean };
   const listeners: Record<string, (e: unknown) => void> = {};
   for (const [event, fn] of (player.addListener as jest.Mock).mock.calls) listeners[event] = fn;
-  return { c, player: player as Player & { duration: number; currentTime: number; playing: boolean }, listeners };
+  return { c, player, listeners };
 }
 
 async function loaded(size: { width: number; height: number } | undefined) {

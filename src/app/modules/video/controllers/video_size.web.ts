@@ -22,7 +22,11 @@ export function readVideoSize(_player: VideoPlayer, url: string): Promise<VideoS
     video.preload = 'metadata';
     video.muted = true;
     video.onloadedmetadata = () =>
-      finish(video.videoWidth > 0 && video.videoHeight > 0 ? { width: video.videoWidth, height: video.videoHeight } : undefined);
+      finish(
+        video.videoWidth > 0 && video.videoHeight > 0
+          ? { width: video.videoWidth, height: video.videoHeight }
+          : undefined,
+      );
     video.onerror = () => finish(undefined);
     video.src = url;
   });

@@ -53,5 +53,12 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 12 },
   rail: { height: 3, borderRadius: 1.5, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
   done: { height: 3, backgroundColor: '#ffffff' },
-  thumb: { position: 'absolute', top: 20 - THUMB / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#ffffff' },
+  thumb: {
+    position: 'absolute',
+    top: 20 - THUMB / 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: '#ffffff',
+  },
 });

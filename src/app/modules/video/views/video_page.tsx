@@ -8,7 +8,17 @@ import { APP_FONT_FAMILY } from '@/tools/font_family';
 import { VideoController } from '../controllers/video_controller';
 import { ProgressSlider } from './progress_slider';
 
-function IconButton({ icon, label, size, onPress }: { icon: string; label: string; size: number; onPress: () => void }) {
+function IconButton({
+  icon,
+  label,
+  size,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  size: number;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.icon}>
       <Image source={imageSource(icon)} style={{ width: size, height: size }} />
@@ -54,7 +64,12 @@ const Controls = observer(function Controls({ c }: { c: VideoController }) {
       {c.controlsShown ? (
         <View style={styles.column} pointerEvents="box-none">
           <View style={styles.bar}>
-            <IconButton icon="asset/images/icon_close_white.png" label="关闭" size={24} onPress={() => AppRouter.back()} />
+            <IconButton
+              icon="asset/images/icon_close_white.png"
+              label="关闭"
+              size={24}
+              onPress={() => AppRouter.back()}
+            />
           </View>
           <View style={styles.bar}>
             <IconButton

@@ -23,8 +23,15 @@ export function SearchBar() {
         },
       ]}
     >
-      <Image source={imageSource('asset/images/search.png')} style={{ width: w(12), height: w(12), marginRight: w(6) }} />
-      <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: 14 }), styles.text]} numberOfLines={1} ellipsizeMode="tail">
+      <Image
+        source={imageSource('asset/images/search.png')}
+        style={{ width: w(12), height: w(12), marginRight: w(6) }}
+      />
+      <Text
+        style={[HLTextStyle({ color: HLColors.grey, fontSize: 14 }), styles.text]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         大家都在搜：DBI牧场是怎么回事？
       </Text>
     </Pressable>

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HLWidget } from '@/base/widget';
+import { argb } from '@/tools/colors';
+import { ScreenUtil, w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+
+export interface SolutionRowData {
+  imageUrl: string;
+  solutionId: string;
+  title: string;
+  subTitle: string | null;
+  renderType: number;
+}
+
+const SUBTITLE = HLTextStyle({ color: argb(0xff070707), fontSize: 16, fontWeight: '500', lineHeight: 24 });
+const TITLE = HLTextStyle({ color: argb(0xff999999), fontSize: 14 });
+
+/** A solution as a row: one wide picture for render type 1, else texts beside a square picture. */
+export function SolutionRow({ item, onPress }: { item: SolutionRowData; onPress: () => void }) {
+  if (item.renderType === 1) {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        style={{ height: w(150) }}
+      >
+        {HLWidget.cachedImage(item.imageUrl, {
+          width: ScreenUtil.screenWidth - w(48),
+          height: w(150),
+          placeholderWidth: ScreenUtil.screenWidth - w(48),
+          placeholderHeight: w(150),
+        })}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+      <View style={styles.texts}>
+        <View style={{ height: 8 }} />
+        <Text style={SUBTITLE} numberOfLines={3} ellipsizeMode="tail">
+          {item.subTitle ?? ''}
+        </Text>
+        <View style={styles.fill} />
+        <Text style={TITLE} numberOfLines={1} ellipsizeMode="tail">
+          {item.title}
+        </Text>
+        <View style={{ height: 5 }} />
+      </View>
+      <View style={{ width: 16 }} />
+      <View style={styles.picture}>
+        {HLWidget.cachedImage(item.imageUrl, {
+          fit: 'cover',
+          width: 133,
+          height: 133,
+          placeholderWidth: 133,
+          placeholderHeight: 133,
+        })}
+      </View>
+    </Pressable>
+  );
+}
+
+const CLOSING = HLTextStyle({ color: argb(0xffb0b0b0), fontSize: 14 });
+
+/** The note that ends a complete list. */
+export function ClosingNote({ text, height = 30 }: { text: string; height?: number }) {
+  return (
+    <View style={[styles.closing, { height }]}>
+      <Text style={CLOSING}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 133, flexDirection: 'row', backgroundColor: '#ffffff' },
+  texts: { flex: 1 },
+  fill: { flex: 1 },
+  picture: { width: 133, height: 133, overflow: 'hidden' },
+  closing: { alignItems: 'center', justifyContent: 'center' },
+});
