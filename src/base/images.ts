@@ -81,6 +81,25 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/cooperation_gift.png': require('../../assets/images/cooperation_gift.png'),
   'asset/images/about_hl1.png': require('../../assets/images/about_hl1.png'),
   'asset/images/about_hl2.png': require('../../assets/images/about_hl2.png'),
+  // benchmarking
+  'asset/images/pk_banner.png': require('../../assets/images/pk_banner.png'),
+  'asset/images/pk_farm.png': require('../../assets/images/pk_farm.png'),
+  'asset/images/pk_indicator.png': require('../../assets/images/pk_indicator.png'),
+  'asset/images/pk_test.png': require('../../assets/images/pk_test.png'),
+  'asset/images/tips2.png': require('../../assets/images/tips2.png'),
+  'asset/images/down_trilateral.png': require('../../assets/images/down_trilateral.png'),
+  'asset/images/cup.png': require('../../assets/images/cup.png'),
+  'asset/images/rank_background.png': require('../../assets/images/rank_background.png'),
+  'asset/images/rank_backgroun.png': require('../../assets/images/rank_backgroun.png'),
+  'asset/images/trophy2.png': require('../../assets/images/trophy2.png'),
+  'asset/images/label.png': require('../../assets/images/label.png'),
+  'asset/images/histogram.png': require('../../assets/images/histogram.png'),
+  'asset/images/chart_selected.png': require('../../assets/images/chart_selected.png'),
+  'asset/images/chart_unselected.png': require('../../assets/images/chart_unselected.png'),
+  'asset/images/share_pk_farm.png': require('../../assets/images/share_pk_farm.png'),
+  'asset/images/share_pk_indicator.png': require('../../assets/images/share_pk_indicator.png'),
+  'asset/images/pk_poster.png': require('../../assets/images/pk_poster.png'),
+  'asset/images/pk_partner.png': require('../../assets/images/pk_partner.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {
