@@ -56,6 +56,8 @@ import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_bi
 import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
 import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
 import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
+import { PkFarmBinding } from '@/app/modules/pkFarm/bindings/pk_farm_binding';
+import { PkFarmPage } from '@/app/modules/pkFarm/views/pk_farm_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -110,7 +112,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/pkIndicator'),
     later('/pkTest'),
     later('/pkTestTesult'),
-    later('/pkFarm'),
+    { name: '/pkFarm', page: PkFarmPage, binding: PkFarmBinding },
     { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
     { name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding },
     later('/pkFarmDetail'),
