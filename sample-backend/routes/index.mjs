@@ -10,10 +10,11 @@ import home from './home.mjs';
 import lists from './lists.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
+import pk from './pk.mjs';
 import solution from './solution.mjs';
 
 // farm before oss: its private bucket is matched before the store's general one
-export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...solution, ...farm, ...oss };
+export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...solution, ...pk, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];
