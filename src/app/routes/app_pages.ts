@@ -58,6 +58,12 @@ import { EnvironmentBinding } from '@/app/modules/environment/bindings/environme
 import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
 import { PkFarmBinding } from '@/app/modules/pkFarm/bindings/pk_farm_binding';
 import { PkFarmPage } from '@/app/modules/pkFarm/views/pk_farm_page';
+import { PkFarmDetailBinding } from '@/app/modules/pkFarmDetail/bindings/pk_farm_detail_binding';
+import { PkFarmDetailPage } from '@/app/modules/pkFarmDetail/views/pk_farm_detail_page';
+import { PkIndicatorBinding } from '@/app/modules/pkIndicator/bindings/pk_indicator_binding';
+import { PkIndicatorPage } from '@/app/modules/pkIndicator/views/pk_indicator_page';
+import { PkIntroduceBinding } from '@/app/modules/pkIntroduce/bindings/pk_introduce_binding';
+import { PkIntroducePage } from '@/app/modules/pkIntroduce/views/pk_introduce_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -107,15 +113,15 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/solutionUploadList'),
     { name: '/searchPart', page: SearchPartPage, binding: SearchPartBinding },
     { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },
-    later('/pkIntroduce'),
+    { name: '/pkIntroduce', page: PkIntroducePage, binding: PkIntroduceBinding },
     later('/pkIndicators'),
-    later('/pkIndicator'),
+    { name: '/pkIndicator', page: PkIndicatorPage, binding: PkIndicatorBinding },
     later('/pkTest'),
     later('/pkTestTesult'),
     { name: '/pkFarm', page: PkFarmPage, binding: PkFarmBinding },
     { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
     { name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding },
-    later('/pkFarmDetail'),
+    { name: '/pkFarmDetail', page: PkFarmDetailPage, binding: PkFarmDetailBinding },
   ],
 };
 

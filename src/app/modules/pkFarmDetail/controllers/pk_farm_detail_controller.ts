@@ -1,0 +1,164 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PkApi } from '@/app/api/pk_api';
+import { PkFarmDetail, PkFarmScale } from '@/app/model/pk_model';
+import { LoginContinuation } from '@/app/tools/login_continuation';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLToast } from '@/base/toast';
+import { HLController } from '@/core/controller';
+import { argString } from '@/core/route_args';
+import { AppRouter } from '@/core/router';
+import { AppInfo } from '@/model/app_model';
+import { defaultFarmOf, hasFarms } from '@/model/user_model';
+
+export const DETAIL_FAILED_TEXT = '您的手机网络不太顺畅！';
+
+/** "/pkFarmDetail": one indicator of one farm against a herd-size class, over 12 or 24 months. */
+export class PkFarmDetailController extends HLController {
+  indicatorName = '';
+  private _indicatorId: string | undefined;
+  private _farmId: string | undefined;
+  currentRange: PkFarmScale = PkFarmScale.defaut();
+  readonly ranges: PkFarmScale[] = PkFarmScale.all();
+  showRanges = false;
+  detail: PkFarmDetail = PkFarmDetail.placeholder();
+  isAuthorized = false;
+  pageState = 0;
+  months = 12;
+
+  /** Only the reply of the latest load counts. */
+  private requestSeq = 0;
+  private loading = false;
+  private readonly afterLogin = new LoginContinuation();
+
+  constructor() {
+    super();
+    makeObservable<PkFarmDetailController, '_refreshAuthorizationStatus' | 'loaded' | 'failed'>(this, {
+      indicatorName: observable,
+      currentRange: observableRef,
+      showRanges: observable,
+      detail: observableRef,
+      isAuthorized: observable,
+      pageState: observable,
+      months: observable,
+      changeRange: action,
+      selectedRange: action,
+      changeTimeRange: action,
+      _refreshAuthorizationStatus: action,
+      loaded: action,
+      failed: action,
+    });
+  }
+
+  onInit(): void {
+    this.indicatorName = argString(this.args, 'indicatorName') ?? '';
+    this._indicatorId = argString(this.args, 'indicatorId');
+    this._farmId = argString(this.args, 'farmId');
+    const wanted = this.args['scaleType'] ?? 0;
+    this.currentRange = PkFarmScale.find(wanted) ?? this.currentRange;
+    if (hasFarms(AppInfo.userInfo)) this.isAuthorized = true;
+    this.getPkDetail();
+  }
+
+  onClose(): void {
+    this.afterLogin.drop();
+    if (this.loading) this.stopLoading();
+  }
+
+  get farmId(): string | undefined {
+    return this._farmId;
+  }
+
+  private startLoading(): void {
+    this.loading = true;
+    HLLoadingIndicator.start();
+  }
+
+  private stopLoading(): void {
+    this.loading = false;
+    HLLoadingIndicator.stop();
+  }
+
+  /** Loads under the overlay; a page opened without its farm or indicator asks nothing. */
+  getPkDetail(): void {
+    const farmId = this._farmId;
+    const indicatorId = this._indicatorId;
+    if (this.closed || farmId === undefined || indicatorId === undefined) return;
+    const seq = ++this.requestSeq;
+    this.startLoading();
+    PkApi.pkFarmDetail(
+      farmId,
+      indicatorId,
+      this.currentRange.scaleType,
+      this.months,
+      (detail) => {
+        if (this.closed || seq !== this.requestSeq) return;
+        this.stopLoading();
+        this.loaded(detail);
+      },
+      (_code, msg) => {
+        if (this.closed || seq !== this.requestSeq) return;
+        this.stopLoading();
+        HLToast.show(msg);
+        this.failed();
+      },
+    );
+  }
+
+  private loaded(detail: PkFarmDetail): void {
+    this.detail = detail;
+    this.pageState = 1;
+  }
+
+  private failed(): void {
+    this.pageState = -1;
+  }
+
+  /** "刷新": one tap, one load. */
+  refresh = (): void => {
+    if (!this.loading) this.getPkDetail();
+  };
+
+  changeRange = (): void => {
+    this.showRanges = !this.showRanges;
+  };
+
+  selectedRange = (range: PkFarmScale): void => {
+    if (this.loading) return;
+    this.showRanges = false;
+    this.currentRange = range;
+    this.getPkDetail();
+  };
+
+  changeTimeRange = (months: number): void => {
+    if (this.loading || (months !== 12 && months !== 24)) return;
+    this.months = months;
+    this.getPkDetail();
+  };
+
+  private _refreshAuthorizationStatus(): void {
+    const farms = AppInfo.userInfo.farms;
+    if (hasFarms(AppInfo.userInfo)) {
+      this.isAuthorized = true;
+      this._farmId = defaultFarmOf(farms)!.farmId;
+    } else {
+      this.isAuthorized = false;
+    }
+  }
+
+  goAuthorization = (): void => {
+    if (AppInfo.isLogin) {
+      void AppRouter.toNamed('/farmAuthorization');
+      return;
+    }
+    this.afterLogin.login(() => {
+      this._refreshAuthorizationStatus();
+      if (this.isAuthorized) this.getPkDetail();
+      else void AppRouter.toNamed('/farmAuthorization');
+    });
+  };
+
+  goIndecatorDetail = (): void => {
+    if (this._indicatorId === undefined) return;
+    void AppRouter.toNamed('pkIndicator', { title: this.indicatorName, indicatorId: this._indicatorId });
+  };
+}
