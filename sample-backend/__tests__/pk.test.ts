@@ -70,13 +70,13 @@ describe('the detail', () => {
     post(DETAIL, { farmId, factorId, farmScale: 2, rangeOf }, token);
 
   it.each([
-    [12, '2024-07'],
-    [24, '2023-07'],
-  ])('%p months from %p to 2025-06, with one month without a value', async (months, first) => {
+    [12, '24-07'],
+    [24, '23-07'],
+  ])('%p months from %p to 25-06, with one month without a value', async (months, first) => {
     const r = await detail(months);
     const d = PkFarmDetail.fromJson(r.data);
     expect(d.chartInfo!.xList).toHaveLength(months);
-    expect([d.chartInfo!.xList[0], d.chartInfo!.xList.at(-1)]).toEqual([first, '2025-06']);
+    expect([d.chartInfo!.xList[0], d.chartInfo!.xList.at(-1)]).toEqual([first, '25-06']);
     expect(d.chartInfo!.actVal.spots).toHaveLength(months - 1);
     expect(d.chartInfo!.median.spots).toHaveLength(months);
     expect(d.indicator.unit).toBe('kg/天');

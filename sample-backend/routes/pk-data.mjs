@@ -348,10 +348,10 @@ export function rankOf(farmId, factorId, scale) {
   return unit(factorId + scale + farmId) < 0.2 ? r.toFixed(1) : String(Math.round(r));
 }
 
-/** "YYYY-MM" of the month `back` months before the last one. */
+/** "YY-MM" of the month `back` months before the last one. */
 export function monthLabel(back) {
   const n = LAST_MONTH.year * 12 + (LAST_MONTH.month - 1) - back;
-  return `${Math.floor(n / 12)}-${String((n % 12) + 1).padStart(2, '0')}`;
+  return `${String(Math.floor(n / 12) % 100).padStart(2, '0')}-${String((n % 12) + 1).padStart(2, '0')}`;
 }
 
 /** The month the farm's records lack: the fourth from the end. */

@@ -12,10 +12,10 @@ import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
 /** Room left of the first and right of the last point, so their dots and labels are not cut. */
-const SIDE_SPACE = 16;
+const SIDE_SPACE = 22;
 const X_LABEL_HEIGHT = 22;
 const TOOLTIP_WIDTH = 64;
-const X_LABEL_WIDTH = 64;
+const X_LABEL_WIDTH = 48;
 
 export interface ChartSeries {
   color: string;
