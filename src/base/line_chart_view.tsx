@@ -50,6 +50,8 @@ export function layoutOf(d: LineChartDescription, width: number): ChartLayout {
     }
     return { color: line.color, belowColor: line.belowColor, values };
   });
+  // a line without a point on the axis has nothing to draw (and would make an empty path)
+  const drawn = series.filter((s) => s.values.some((v) => v !== undefined));
   const xLabels = new Array<string>(count).fill('');
   for (const label of d.bottomLabels) {
     const i = position(label.value);
@@ -65,7 +67,7 @@ export function layoutOf(d: LineChartDescription, width: number): ChartLayout {
   const yLabelWidth = w(d.leftReservedSize);
   const plotWidth = Math.max(1, width - yLabelWidth - 2 * SIDE_SPACE);
   return {
-    series,
+    series: drawn,
     xLabels,
     yOffset: d.minY,
     sections,

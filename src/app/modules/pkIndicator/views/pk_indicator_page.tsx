@@ -19,7 +19,7 @@ function Picture({ url, label, onOpen }: { url: string | undefined; label: strin
   const picture: ReactNode =
     url === undefined ? <AssetPicture name="asset/images/discoverBannerfailed.png" /> : HLWidget.cachedImage(url);
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={() => onOpen(url)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(url)}>
       {picture}
     </Pressable>
   );
