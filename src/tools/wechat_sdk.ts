@@ -26,7 +26,9 @@ async function packagedPicture(path: string): Promise<string | undefined> {
   try {
     // a packaged picture is the number its require gives
     const asset = await Asset.fromModule(source as number).downloadAsync();
-    return asset.localUri ?? asset.uri;
+    const uri = asset.localUri ?? asset.uri;
+    // the module's iOS side crashes on an address that Foundation's URL cannot read
+    return /^[!-~]+$/.test(uri) ? uri : undefined;
   } catch {
     return undefined;
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 import * as Clipboard from 'expo-clipboard';
 import * as Sdk from 'expo-native-wechat';
 import { ShareUtil } from '@/app/tools/share';
@@ -175,6 +176,15 @@ describe('the share sheet with the SDK', () => {
     openSheet('asset/images/logo.png', '方案简介');
     await tap('微信好友');
     expect(shared().map((r) => r.coverUrl)).toEqual(['file:///cache/logo.png', undefined]);
+  });
+
+  it('a picture address the SDK could not read goes without a thumbnail', async () => {
+    jest.spyOn(Asset, 'fromModule').mockReturnValueOnce({
+      downloadAsync: () => Promise.resolve({ localUri: 'file:///cache/禾岚 logo.png', uri: '' }),
+    } as never);
+    openSheet('asset/images/logo.png', '方案简介');
+    await tap('微信好友');
+    expect(shared()).toEqual([{ webpageUrl: URL, title: '方案标题', description: '方案简介', scene: 0 }]);
   });
 
   it('a rejected share leaves the page working: the sheet opens again and copies', async () => {
