@@ -30,9 +30,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+// a macrotask of the real clock runs once every promise chain queued before it has drained
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+const settle = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 async function tap(label: string) {
   await act(async () => {
@@ -96,11 +96,14 @@ describe('registration', () => {
   it('the installed check waits for a registration still under way', async () => {
     const fresh = createWeChatBridge();
     const pending = deferred<{ success: boolean }>();
+    wx.registerApp.mockClear();
     wx.registerApp.mockImplementationOnce(() => pending.promise as never);
     void fresh.registerApp('wx1', LINK);
     wx.isWechatInstalled.mockClear();
     const installed = fresh.isInstalled();
     await settle();
+    // the module is loaded and the registration asked for, but the check waits
+    expect(wx.registerApp).toHaveBeenCalledTimes(1);
     expect(wx.isWechatInstalled).not.toHaveBeenCalled();
     pending.resolve({ success: true });
     expect(await installed).toBe(true);
@@ -143,6 +146,7 @@ describe('the share sheet with the SDK', () => {
     openSheet('asset/images/logo.png', '方案简介');
     await tap(label);
     expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(wx.isWechatInstalled).toHaveBeenCalledTimes(1);
     expect(wx.shareWebpage).not.toHaveBeenCalled();
   });
 
@@ -175,7 +179,7 @@ describe('the share sheet with the SDK', () => {
     });
     openSheet('asset/images/logo.png', '方案简介');
     await tap('微信好友');
-    expect(shared().map((r) => r.coverUrl)).toEqual(['file:///cache/logo.png', undefined]);
+    expect(shared().map((r) => r.coverUrl)).toStrictEqual(['file:///cache/logo.png', undefined]);
   });
 
   it('a picture address the SDK could not read goes without a thumbnail', async () => {
