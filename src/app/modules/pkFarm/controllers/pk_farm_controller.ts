@@ -135,10 +135,6 @@ export class PkFarmController extends HLController implements UserUpdateListener
     HLLoadingIndicator.stop();
   }
 
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
   getPkData(): void {
     if (this.closed) return;
     const seq = ++this.requestSeq;

@@ -64,10 +64,6 @@ export class PkFarmDetailController extends HLController {
     if (this.loading) this.stopLoading();
   }
 
-  get farmId(): string | undefined {
-    return this._farmId;
-  }
-
   private startLoading(): void {
     this.loading = true;
     HLLoadingIndicator.start();
