@@ -233,7 +233,7 @@ test.describe('signed in', () => {
   });
 
   test.describe('failures', () => {
-    test('with a message, without one and HTTP 500: a toast and the failure view, then "刷新"', async ({
+    test('with a message, without one, empty and HTTP 500: a toast and the failure view, then "刷新"', async ({
       page,
       backend,
     }) => {
@@ -247,10 +247,14 @@ test.describe('signed in', () => {
       await expect(shown(page, '获取“牧场对标排名”失败').first()).toBeVisible();
       await backend.scenario({ path: RANKING, mode: 'http500', times: 1 });
       await shown(page, '刷新').click();
+      await expect(shown(page, '请求异常').first()).toBeVisible();
+      // an empty message leaves the fixed text
+      await backend.scenario({ path: RANKING, mode: 'fail', msg: '', times: 1 });
+      await shown(page, '刷新').click();
       await expect(shown(page, FAILED)).toBeVisible();
       await shown(page, '刷新').click();
       await expect(shown(page, '指标排行榜')).toBeVisible();
-      expect(await backend.log(RANKING)).toHaveLength(4);
+      expect(await backend.log(RANKING)).toHaveLength(5);
 
       await backend.scenario({ path: DETAIL, mode: 'fail-no-msg', times: 1 });
       await shown(page, '21天怀孕率').click();
