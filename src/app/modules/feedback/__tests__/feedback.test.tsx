@@ -30,7 +30,7 @@ function pics(n: number, from = 0) {
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
   toast = jest.spyOn(HLToast, 'show');
   sizeOf.mockResolvedValue(1000);
 });
