@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLTextField } from '@/base/decorated_field';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import type { EditModel, SelectModel } from '@/app/model/business_cooperation_model';
 import { useBackGuard } from '@/core/back_guard';
 import { useController } from '@/core/scope_context';
 import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -155,20 +155,7 @@ export const BusinessCooperationPage = observer(function BusinessCooperationPage
         <EditItem model={c.organizationNameModel} />
         <SelectItem model={c.roleModel} other={c.roleOther} focused={c.roleFocus} otherHint="请输入您在公司的角色" />
         <MessageItem model={c.requirementModel} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={c.submitAction}
-          style={[
-            styles.submit,
-            {
-              marginTop: w(40),
-              height: HLUiParameter.commonBtnHeight,
-              borderRadius: HLUiParameter.commonBtnHeight / 2,
-            },
-          ]}
-        >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>提交</Text>
-        </Pressable>
+        <HLPrimaryButton title="提交" onPress={c.submitAction} style={{ marginTop: w(40) }} />
       </ScrollView>
     </View>
   );
@@ -188,5 +175,4 @@ const styles = StyleSheet.create({
     marginRight: 4,
     marginBottom: 4,
   },
-  submit: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { SmsCodeField } from '@/base/sms_code_field';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
 import { maskPhone } from '@/tools/phone_mask';
@@ -17,7 +17,6 @@ const LINK = argb(0xff009499);
 
 const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController }) {
   const deco = HLTextfield.commDecoration('请输入手机号');
-  const btnH = HLUiParameter.commonBtnHeight;
   const border = c.phoneFocused ? deco.focusedBorder : deco.enabledBorder;
   return (
     <View style={styles.fill}>
@@ -57,24 +56,14 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
         </View>
       </View>
       <View style={styles.fill} />
-      <Pressable
-        accessibilityRole="button"
-        disabled={!c.canSendCode}
+      <HLPrimaryButton
+        title={c.countDownSeconds > 0 ? '重新获取验证码(' + c.countDownSeconds + ')' : '获取验证码'}
         onPress={c.sendLoginCaptcha}
-        style={[
-          styles.button,
-          {
-            marginHorizontal: w(24),
-            height: btnH,
-            borderRadius: btnH / 2,
-            backgroundColor: c.phoneValid ? HLColors.accent : argb(0xffcdcdcf),
-          },
-        ]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16) })}>
-          {c.countDownSeconds > 0 ? '重新获取验证码(' + c.countDownSeconds + ')' : '获取验证码'}
-        </Text>
-      </Pressable>
+        disabled={!c.canSendCode}
+        fill={c.phoneValid ? HLColors.accent : argb(0xffcdcdcf)}
+        fontWeight="normal"
+        style={{ marginHorizontal: w(24) }}
+      />
       <View style={[styles.agreeRow, { margin: w(24), marginBottom: w(80) }]}>
         <Pressable
           accessibilityRole="checkbox"
@@ -159,7 +148,6 @@ const styles = StyleSheet.create({
   prefix: { justifyContent: 'center', borderBottomWidth: 1 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 0, ...NO_OUTLINE },
-  button: { alignItems: 'center', justifyContent: 'center' },
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, marginLeft: 8 },
   resend: { alignItems: 'flex-end' },

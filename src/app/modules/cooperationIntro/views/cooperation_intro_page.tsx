@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AssetPicture } from '@/app/modules/about/views/asset_picture';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -198,7 +198,6 @@ export const CooperationIntroPage = observer(function CooperationIntroPage() {
     );
   }
   actions.push(HLWidget.commonShare(c.share));
-  const btnH = HLUiParameter.commonBtnHeight;
   return (
     <View style={styles.page}>
       <HLAppBar title={HLAppBarTitle.comon('商务合作')} leading={HLWidget.commonBack()} actions={actions} />
@@ -212,13 +211,7 @@ export const CooperationIntroPage = observer(function CooperationIntroPage() {
           paddingBottom: ScreenAdapter.bottomActionSpace,
         }}
       >
-        <Pressable
-          accessibilityRole="button"
-          onPress={c.goBusinessCooperation}
-          style={[styles.button, { height: btnH, borderRadius: btnH / 2 }]}
-        >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>提交合作意向</Text>
-        </Pressable>
+        <HLPrimaryButton title="提交合作意向" onPress={c.goBusinessCooperation} />
       </View>
     </View>
   );
@@ -233,5 +226,4 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'flex-start' },
   gift: { flexDirection: 'row', alignItems: 'flex-start' },
   iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLDecoratedInput } from '@/base/decorated_input';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { useWillPop } from '@/core/will_pop';
 import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -304,16 +304,7 @@ function BottomView({ c }: { c: C }) {
         },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={c.submitAction}
-        style={[
-          styles.submit,
-          { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 },
-        ]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>确认提交</Text>
-      </Pressable>
+      <HLPrimaryButton title="确认提交" onPress={c.submitAction} />
     </View>
   );
 }
@@ -403,5 +394,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   messageBox: { borderWidth: 1, borderColor: argb(0xffd6d6d6) },
   bottom: { backgroundColor: '#ffffff' },
-  submit: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { useController } from '@/core/scope_context';
 import { HomePage } from '@/app/modules/home/views/home_page';
 import { HomePkView } from '@/app/modules/homePk/views/home_pk_view';
@@ -106,13 +107,12 @@ const AgreementScreen = observer(function AgreementScreen() {
             <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>不同意并退出</Text>
           </Pressable>
           <View style={{ width: w(18) }} />
-          <Pressable
-            accessibilityRole="button"
+          <HLPrimaryButton
+            title="同意"
             onPress={() => controller.agreeAction()}
-            style={[styles.agree, { height: btnHeight, borderRadius: btnHeight / 2 }]}
-          >
-            <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>同意</Text>
-          </Pressable>
+            height={btnHeight}
+            style={styles.grow}
+          />
         </View>
       </View>
     </View>
@@ -141,6 +141,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   body: { flex: 1, backgroundColor: '#ffffff' },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
   decline: {
     backgroundColor: '#ffffff',
     borderWidth: 1,
@@ -148,7 +149,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agree: { flex: 1, backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',

@@ -4,10 +4,10 @@ import type { MyFarmInfo } from '@/app/model/my_farm_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -65,16 +65,7 @@ export function BottomButton({ title, onPress }: { title: string; onPress: () =>
         paddingBottom: ScreenAdapter.bottomActionSpace,
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[
-          styles.button,
-          { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 },
-        ]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>{title}</Text>
-      </Pressable>
+      <HLPrimaryButton title={title} onPress={onPress} />
     </View>
   );
 }
@@ -118,5 +109,4 @@ const styles = StyleSheet.create({
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffebebeb) },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { HLDecoratedInput } from '@/base/decorated_input';
 import { showFailure } from '@/base/failure_report';
 import { imageSource } from '@/base/images';
 import { HLLoadingIndicator } from '@/base/loading';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { HLColors } from '@/tools/colors';
@@ -162,13 +163,7 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
           </Pressable>
         ))}
         <View style={styles.flex} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={submitAction}
-          style={[styles.confirm, { height: w(40), borderRadius: w(20), marginBottom: w(24) }]}
-        >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>确认</Text>
-        </Pressable>
+        <HLPrimaryButton title="确认" onPress={submitAction} height={w(40)} style={{ marginBottom: w(24) }} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -189,5 +184,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
-  confirm: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { SolutionApi } from '@/app/api/solution_api';
 import { ConsultDetailRequest } from '@/app/model/solution_detail_model';
 import { imageSource } from '@/base/images';
 import { HLLoadingIndicator } from '@/base/loading';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { HLColors } from '@/tools/colors';
@@ -106,19 +107,13 @@ export function DetailConsultView({ resId }: { resId: string }) {
         <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.centred]}>
           我们会尽快与您联系，请保持手机畅通~
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !phoneValid }}
-          disabled={!phoneValid}
+        <HLPrimaryButton
+          title="确认提交"
           onPress={submit}
-          style={[
-            styles.button,
-            { height: w(40), borderRadius: w(20), marginTop: w(12), marginBottom: w(24) },
-            phoneValid ? null : styles.disabled,
-          ]}
-        >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>确认提交</Text>
-        </Pressable>
+          disabled={!phoneValid}
+          height={w(40)}
+          style={[styles.button, { marginTop: w(12), marginBottom: w(24) }, phoneValid ? null : styles.disabled]}
+        />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -138,6 +133,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch' },
   disabled: { opacity: 0.5 },
 });
