@@ -45,6 +45,9 @@ function DialogBox({ message, children }: { message: string; children: ReactNode
   );
 }
 
+/** Asked before a page with unsaved input closes. */
+export const LEAVE_QUESTION = '退出后，所填信息将丢失，您确认要退出吗？';
+
 export const HLDialog = {
   /** Cancel / confirm; the confirm closes the dialog, then calls onComplete. */
   commonDialog(message: string, onComplete: () => void, completeTitle = '确认'): void {
