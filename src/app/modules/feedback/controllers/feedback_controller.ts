@@ -8,7 +8,7 @@ import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { fileSizeOf } from '@/tools/file_size';
-import { pickPictures, type PickedPicture } from './picture_picker';
+import { pickGalleryPictures, type PickedPicture } from '@/tools/gallery_picker';
 
 export const MAX_PICTURES = 9;
 
@@ -57,7 +57,7 @@ export class FeedbackController extends HLController {
   addPicture = (): void => {
     this.editComplete();
     HLLoadingIndicator.start();
-    pickPictures().then(
+    pickGalleryPictures(true, { quality: 0.1 }).then(
       (picked) => this.appendPictures(picked),
       () => this.appendPictures([]),
     );

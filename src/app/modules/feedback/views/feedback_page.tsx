@@ -9,12 +9,12 @@ import { useBackGuard } from '@/core/back_guard';
 import { AppRouter } from '@/core/router';
 import { useController } from '@/core/scope_context';
 import { argb, HLColors } from '@/tools/colors';
+import type { PickedPicture } from '@/tools/gallery_picker';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HLTextfield } from '@/tools/textfield_style';
 import { FeedbackController, MAX_PICTURES } from '../controllers/feedback_controller';
-import type { PickedPicture } from '../controllers/picture_picker';
 
 const PANEL = argb(0xfff7f7f7);
 const NO_BORDER = { color: 'transparent', width: 0 };
