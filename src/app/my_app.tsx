@@ -8,15 +8,15 @@ import { HLToastHost } from '@/base/toast';
 import { DialogHost } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { RouteStack } from '@/core/route_stack';
+import { HLColors } from '@/tools/colors';
 import { ScreenUtil } from '@/tools/screen_util';
 import { AppPages, INITIAL_ROUTE } from './routes/app_pages';
-import { THEME_PRIMARY } from './theme';
 
 AppRouter.setRoutes(AppPages.routes);
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: THEME_PRIMARY, background: '#ffffff' },
+  colors: { ...DefaultTheme.colors, primary: HLColors.themePrimary, background: HLColors.white },
 };
 
 /** Keeps the design-size scaling in step with the window and the safe area. */

@@ -2,7 +2,7 @@ import { Image as ExpoImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Dialogs } from '@/core/dialogs';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -19,7 +19,7 @@ function closeThen(action: () => void): () => void {
 
 function DialogBox({ message, children }: { message: string; children: ReactNode }) {
   return (
-    <View style={{ width: w(286), height: w(221), backgroundColor: '#ffffff' }}>
+    <View style={{ width: w(286), height: w(221), backgroundColor: HLColors.white }}>
       <Text
         style={[
           HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }),
@@ -57,7 +57,7 @@ export const HLDialog = {
         <View style={[styles.row, { marginTop: w(10) }]}>
           <HLPrimaryButton
             title="取消"
-            fill={argb(0xffebebeb)}
+            fill={HLColors.greyEb}
             color={HLColors.text}
             height={w(40)}
             onPress={() => Dialogs.close()}

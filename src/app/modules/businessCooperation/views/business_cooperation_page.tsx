@@ -9,7 +9,7 @@ import { HLWidget } from '@/base/widget';
 import type { EditModel, SelectModel } from '@/app/model/business_cooperation_model';
 import { useBackGuard } from '@/core/back_guard';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -108,7 +108,7 @@ const SelectItem = observer(function SelectItem({
           <Text style={[HLTextStyle({ color: grey ? HLColors.grey : HLColors.text, fontSize: w(14) }), styles.flex]}>
             {shown}
           </Text>
-          <View style={[styles.arrow, { width: w(7), height: w(7), borderColor: argb(0xff666666) }]} />
+          <View style={[styles.arrow, { width: w(7), height: w(7), borderColor: HLColors.grey66 }]} />
         </Pressable>
         {other ? (
           <HLTextField
@@ -144,7 +144,7 @@ export const BusinessCooperationPage = observer(function BusinessCooperationPage
         }}
       >
         <Text
-          style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(13), lineHeight: w(20) }), { marginTop: w(16) }]}
+          style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(13), lineHeight: w(20) }), { marginTop: w(16) }]}
           numberOfLines={3}
         >
           请提交以下信息材料，保持手机畅通，我们会尽快与您联系！
@@ -162,7 +162,7 @@ export const BusinessCooperationPage = observer(function BusinessCooperationPage
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   label: { flexDirection: 'row', alignItems: 'center' },
   frame: { borderWidth: 1, borderRadius: 4 },

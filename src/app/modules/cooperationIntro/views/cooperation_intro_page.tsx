@@ -7,15 +7,13 @@ import { imageSource } from '@/base/images';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { CooperationIntroController } from '../controllers/cooperation_intro_controller';
 
 const INDENT = '\u3000\u3000';
-const RED = argb(0xffe5322d);
-const GREEN = argb(0xff0a6e4f);
 const BODY = HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(28) });
 
 /** A run of a paragraph: plain text, or a highlighted (red) or bold phrase. */
@@ -26,7 +24,7 @@ function runs(parts: Run[]): ReactNode {
     if (typeof p === 'string') return p;
     if ('red' in p)
       return (
-        <Text key={i} style={{ color: RED }}>
+        <Text key={i} style={{ color: HLColors.copyRed }}>
           {p.red}
         </Text>
       );
@@ -128,7 +126,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
       <Heading>能带给您什么好处？</Heading>
       {BENEFITS.map((parts, i) => (
         <Text key={i} style={BODY}>
-          <Text style={[styles.bold, { color: GREEN }]}>{i + 1 + '、'}</Text>
+          <Text style={[styles.bold, { color: HLColors.copyGreen }]}>{i + 1 + '、'}</Text>
           {runs(parts)}
         </Text>
       ))}
@@ -173,7 +171,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
         />
         <Text style={[BODY, styles.flex]}>
           入驻即送
-          <Text style={{ color: RED }}>免费</Text>
+          <Text style={{ color: HLColors.copyRed }}>免费</Text>
           营销大礼包：方案封面设计、首页广告位展示与内容编辑协助。
         </Text>
       </View>
@@ -218,7 +216,7 @@ export const CooperationIntroPage = observer(function CooperationIntroPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
   dot: { backgroundColor: HLColors.accent },

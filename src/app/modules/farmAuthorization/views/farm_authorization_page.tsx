@@ -8,7 +8,7 @@ import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { useWillPop } from '@/core/will_pop';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -368,7 +368,7 @@ export const FarmAuthorizationPage = observer(function FarmAuthorizationPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   trailing: { flex: 1, alignItems: 'flex-end' },
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
   systemRow: { flexDirection: 'row', alignItems: 'center' },
   licenseBox: {
     borderWidth: 1,
-    borderColor: argb(0xffd6d6d6),
+    borderColor: HLColors.greyD6,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -385,13 +385,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   addTile: {
     borderWidth: 1,
-    borderColor: argb(0xffd6d6d6),
+    borderColor: HLColors.greyD6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   plusBar: { backgroundColor: HLColors.grey },
   notice: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  messageBox: { borderWidth: 1, borderColor: argb(0xffd6d6d6) },
-  bottom: { backgroundColor: '#ffffff' },
+  messageBox: { borderWidth: 1, borderColor: HLColors.greyD6 },
+  bottom: { backgroundColor: HLColors.white },
 });

@@ -6,6 +6,7 @@ import { TagTabBar } from '@/app/modules/solutionList/views/tag_tab_bar';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HomeSolutionController } from '../controllers/home_solution_controller';
 
@@ -31,4 +32,4 @@ export const HomeSolutionView = observer(function HomeSolutionView() {
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HLColors.white } });

@@ -7,13 +7,11 @@ import { imageSource } from '@/base/images';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { MyFarmController } from '../controllers/my_farm_controller';
-
-const LIGHT_GREY = argb(0xfffafafa);
 
 function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
   return (
@@ -59,7 +57,7 @@ export function BottomButton({ title, onPress }: { title: string; onPress: () =>
   return (
     <View
       style={{
-        backgroundColor: '#ffffff',
+        backgroundColor: HLColors.white,
         paddingHorizontal: ScreenAdapter.commonMarge,
         paddingTop: w(20),
         paddingBottom: ScreenAdapter.bottomActionSpace,
@@ -71,16 +69,16 @@ export function BottomButton({ title, onPress }: { title: string; onPress: () =>
 }
 
 const Body = observer(function Body({ c }: { c: MyFarmController }) {
-  if (c.pageState === 0) return <View style={[styles.fill, { backgroundColor: LIGHT_GREY }]} />;
+  if (c.pageState === 0) return <View style={[styles.fill, { backgroundColor: HLColors.greyFa }]} />;
   if (c.pageState === -1) {
     return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: LIGHT_GREY }]}>
+      <View style={[styles.fill, styles.centre, { backgroundColor: HLColors.greyFa }]}>
         <HLFailedView retry={c.getFarms} message="您的手机网络不太顺畅！" />
       </View>
     );
   }
   return (
-    <View style={[styles.fill, { backgroundColor: '#ffffff' }]}>
+    <View style={[styles.fill, { backgroundColor: HLColors.white }]}>
       <FlatList
         style={styles.fill}
         data={c.farms}
@@ -108,5 +106,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffebebeb) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyEb },
 });

@@ -6,7 +6,7 @@ import { HLPrimaryButton } from '@/base/primary_button';
 import { SmsCodeField } from '@/base/sms_code_field';
 import { useBackGuard } from '@/core/back_guard';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { maskPhone } from '@/tools/phone_mask';
 import { w } from '@/tools/screen_util';
 import { RebindPhoneController } from '../controllers/rebind_phone_controller';
@@ -32,7 +32,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: RebindPhoneController 
         onPress={c.sendNewCaptcha}
         disabled={!enabled}
         height={w(44)}
-        fill={c.phoneValid ? HLColors.accent : argb(0xffd2d3d7)}
+        fill={c.phoneValid ? HLColors.accent : HLColors.greyD2}
         fontWeight="normal"
         style={{ marginHorizontal: w(24), marginBottom: Math.max(0, w(180) - insets.bottom) }}
       />

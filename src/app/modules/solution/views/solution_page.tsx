@@ -53,7 +53,7 @@ const Bar = observer(function Bar({ c }: { c: SolutionController }) {
   return (
     <View style={styles.appBar}>
       <HLAppBar
-        backgroundColor={c.appBarWhite ? '#ffffff' : 'transparent'}
+        backgroundColor={c.appBarWhite ? HLColors.white : 'transparent'}
         leading={HLWidget.commonBack()}
         actions={c.hasSolution ? [HLWidget.commonShare(c.share)] : []}
       />
@@ -92,9 +92,9 @@ export const SolutionPage = observer(function SolutionPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: HLColors.white, overflow: 'hidden' },
   // starts above the screen so the header picture runs under the status and app bars
-  content: { position: 'absolute', top: -50, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  content: { position: 'absolute', top: -50, left: 0, right: 0, bottom: 0, backgroundColor: HLColors.white },
   listEnd: { paddingBottom: 80 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: HLColors.white },

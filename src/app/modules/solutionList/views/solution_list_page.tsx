@@ -5,6 +5,7 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { SolutionListController } from '../controllers/solution_list_controller';
 import { SearchIcon } from './search_icon';
@@ -46,6 +47,6 @@ export const SolutionListPage = observer(function SolutionListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   centre: { flex: 1, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { SolutionItem, SolutionListRequest, SolutionListTab } from '@/app/model/solution_list_model';
 import type { PagedTabsController } from '@/app/tools/paged_tabs_controller';
 import { AppRouter } from '@/core/router';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { ClosingNote, SolutionRow } from './solution_row';
 import { TabPager } from './tab_pager';
@@ -68,6 +69,6 @@ export function SolutionTabPages({ c, empty }: { c: SolutionTabs; empty: (tab: S
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: HLColors.white },
   cell: { paddingBottom: 40 },
 });

@@ -37,7 +37,11 @@ export function UnsubscribePage() {
         ))}
       </ScrollView>
       <View
-        style={{ paddingTop: w(20), paddingBottom: w(20) + ScreenAdapter.bottomBarHeight, backgroundColor: '#ffffff' }}
+        style={{
+          paddingTop: w(20),
+          paddingBottom: w(20) + ScreenAdapter.bottomBarHeight,
+          backgroundColor: HLColors.white,
+        }}
       >
         <HLPrimaryButton title="申请注销账号" onPress={c.unsubscribeAction} style={{ marginHorizontal: w(24) }} />
       </View>
@@ -46,6 +50,6 @@ export function UnsubscribePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
 });
