@@ -10,13 +10,17 @@ import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HomeSolutionController } from '../controllers/home_solution_controller';
 
+/** A tab without rows, once nothing is loading: the empty note. */
+const EmptyTab = observer(function EmptyTab({ tab }: { tab: SolutionListTab }) {
+  const c = useController(HomeSolutionController);
+  return !c.isLoading && tab.totalPage === 0 ? (
+    <View style={{ marginTop: w(150) }}>{HLWidget.commonNullDataView()}</View>
+  ) : null;
+});
+
 /** The "方案" tab: all solutions under the six tags; no back button, no search. */
 export const HomeSolutionView = observer(function HomeSolutionView() {
   const c = useController(HomeSolutionController);
-  const empty = (tab: SolutionListTab) =>
-    !c.isLoading && tab.totalPage === 0 ? (
-      <View style={{ marginTop: w(150) }}>{HLWidget.commonNullDataView()}</View>
-    ) : null;
   return (
     <View style={styles.page}>
       <HLAppBar
@@ -27,7 +31,7 @@ export const HomeSolutionView = observer(function HomeSolutionView() {
           </View>
         }
       />
-      <SolutionTabPages c={c} empty={empty} />
+      <SolutionTabPages c={c} Empty={EmptyTab} />
     </View>
   );
 });
