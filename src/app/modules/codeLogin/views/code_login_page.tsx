@@ -2,6 +2,7 @@ import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ResendLine } from '@/app/modules/changePhone/views/sms_page_frame';
 import { imageSource } from '@/base/images';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { SmsCodeField } from '@/base/sms_code_field';
@@ -108,17 +109,7 @@ const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
           onCompleted={(code) => c.captchaLogin(code)}
         />
       </View>
-      <View style={[styles.resend, { marginRight: w(24), marginTop: w(16) }]}>
-        {c.canSendCode ? (
-          <Pressable accessibilityRole="button" onPress={c.sendLoginCaptcha}>
-            <Text style={HLTextStyle({ color: HLColors.link, fontSize: w(14) })}>获取验证码</Text>
-          </Pressable>
-        ) : (
-          <Text style={HLTextStyle({ color: HLColors.greyAc, fontSize: w(14) })}>
-            {'重新获取验证码(' + c.countDownSeconds + 's)'}
-          </Text>
-        )}
-      </View>
+      <ResendLine seconds={c.countDownSeconds} canSend={c.canSendCode} onSend={c.sendLoginCaptcha} />
       <View style={{ flex: 2 }} />
     </View>
   );
@@ -148,6 +139,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 0, ...NO_OUTLINE },
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, marginLeft: 8 },
-  resend: { alignItems: 'flex-end' },
   back: { alignSelf: 'flex-start', marginLeft: w(8) },
 });
