@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TOOLBAR_HEIGHT } from '@/app/theme';
 import { HLColors } from '@/tools/colors';
+import { TOOLBAR_HEIGHT } from '@/tools/parameter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 

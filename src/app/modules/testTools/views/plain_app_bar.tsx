@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TOOLBAR_HEIGHT } from '@/app/theme';
 import { AppRouter } from '@/core/router';
 import { HLColors } from '@/tools/colors';
+import { TOOLBAR_HEIGHT } from '@/tools/parameter';
 
 /** The toolkit's own app bar: theme colour, white centred title, a back arrow. */
 export function PlainAppBar({ title }: { title: string }) {
