@@ -1,19 +1,14 @@
 /** Unit, controller and view tests; the browser suite lives under e2e/ and runs with Playwright. */
+// installed packages that ship untranspiled modules (each name also matches its "-…" relatives)
 const esmPackages = [
-  '.pnpm',
   'react-native',
   '@react-native',
-  '@react-native-community',
   'expo',
   '@expo',
-  '@expo-google-fonts',
-  'react-navigation',
   '@react-navigation',
   'mobx',
-  'mobx-react-lite',
   'uuid',
   'gifted-charts-core',
-  '@gorhom',
 ];
 
 module.exports = {
