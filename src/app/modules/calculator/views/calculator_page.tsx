@@ -143,6 +143,8 @@ function FactorRow({
         textStyle={{
           ...HLTextStyle({ color: farmData ? HLColors.accent : HLColors.text, fontSize: w(18), fontWeight: '700' }),
           textAlign: 'right',
+          // a browser input keeps its own width otherwise and runs past the unit
+          minWidth: 0,
         }}
         onChanged={model.valueChange}
       />

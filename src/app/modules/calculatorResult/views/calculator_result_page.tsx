@@ -32,10 +32,10 @@ function Heading({ picture, title, note }: { picture: string; title: string; not
   return (
     <View style={[styles.row, { marginTop: w(20), marginBottom: w(12) }]}>
       <Image source={imageSource(picture)} style={styles.help} resizeMode="contain" />
-      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }), { marginLeft: w(6) }]}>
-        {title}
+      <View style={[styles.baseline, { marginLeft: w(6) }]}>
+        <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' })}>{title}</Text>
         {note !== undefined ? <Text style={HLTextStyle({ color: GREY, fontSize: w(12) })}>{note}</Text> : null}
-      </Text>
+      </View>
     </View>
   );
 }
@@ -46,6 +46,8 @@ function TotalBar({ total, picture }: { total: CalculatorResultConclusion; pictu
     <ImageBackground
       source={imageSource(picture)}
       resizeMode="stretch"
+      // the picture's own size would otherwise decide its width in the browser
+      imageStyle={styles.fill}
       style={[styles.row, { height: w(44), marginBottom: w(10), paddingHorizontal: w(16) }]}
     >
       <Text style={[white(14), styles.flex]} numberOfLines={1}>
@@ -157,6 +159,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  baseline: { flexDirection: 'row', alignItems: 'baseline' },
+  fill: { width: '100%', height: '100%' },
   help: { width: w(16), height: w(16) },
   marker: { width: w(6), height: w(6), backgroundColor: DARK_TEAL },
   box: { borderWidth: 1, borderColor: HLColors.accent },
