@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CalculatorApi } from '@/app/api/calculator_api';
 import type {
@@ -170,9 +170,9 @@ describe('opening', () => {
   it('without a solution id says so and goes back, sending nothing', async () => {
     signInWith(farms(1));
     await openPage({});
-    await run(() => new Promise((r) => setTimeout(r, 50)));
+    // the page leaves once it has been drawn
+    await waitFor(() => expect(stackNames()).toEqual(['/root']));
     expect(toasts).toEqual(['页面参数错误']);
-    expect(stackNames()).toEqual(['/root']);
     expect(factorCalls).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CalculateBinding } from '@/app/modules/calculate/bindings/calculate_binding';
 import { CalculatePage } from '@/app/modules/calculate/views/calculate_page';
 import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
@@ -96,9 +96,9 @@ it.each([
   ['a result as JSON', { result: resultJson() }],
 ])('with %s says so and goes back', async (_what, args) => {
   await openResult(args);
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  // the page leaves once it has been drawn
+  await waitFor(() => expect(stackNames()).toEqual(['/root']));
   expect(toasts).toEqual(['页面参数错误']);
-  expect(stackNames()).toEqual(['/root']);
 });
 
 it('"/calculate" is a stand-in page', async () => {
