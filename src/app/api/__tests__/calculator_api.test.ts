@@ -2,17 +2,17 @@ import { ApiPath } from '@/app/api/apipath';
 import { CalculatorApi } from '@/app/api/calculator_api';
 import { CalculatorResultRequest, type SolutionFactorsItem } from '@/app/model/calculator_model';
 import { defaultFactorsJson, factorsOf, resultJson } from '@/testing/calculator_fixtures';
-import { outcomeOf, ScriptedBackend } from '@/testing/scripted_backend';
+import { fail, FakeBackend, outcomeOf } from '@/testing/fake_backend';
 
-let backend: ScriptedBackend;
+let backend: FakeBackend;
 const body = () => (backend.last.body as { json: string } | undefined)?.json;
 
 beforeEach(() => {
-  backend = ScriptedBackend.install();
+  backend = FakeBackend.install();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  ScriptedBackend.uninstall();
+  FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
 
@@ -48,9 +48,9 @@ it.each(OPERATIONS)('%s posts its body to its endpoint', async (_name, start, ur
 });
 
 it.each(OPERATIONS)('%s without a message fails with the calculator text', async (_name, start) => {
-  backend.reply(() => ScriptedBackend.fail(null));
+  backend.reply(() => fail(null));
   expect(await outcomeOf(start)).toEqual({ ok: false, code: -1, msg: '获取计算指标失败' });
-  backend.reply(() => ScriptedBackend.fail('方案不存在'));
+  backend.reply(() => fail('方案不存在'));
   expect(await outcomeOf(start)).toEqual({ ok: false, code: -1, msg: '方案不存在' });
 });
 

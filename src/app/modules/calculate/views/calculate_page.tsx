@@ -21,6 +21,6 @@ export function CalculatePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

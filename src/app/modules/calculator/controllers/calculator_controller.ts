@@ -9,9 +9,9 @@ import {
   SolutionFarmModel,
 } from '@/app/model/calculator_model';
 import { LoginUtil } from '@/app/tools/login';
+import { PageLoad } from '@/app/tools/page_load';
 import { leaveForMissingArgument } from '@/app/tools/missing_argument';
 import { HLDialog } from '@/base/dialog';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { Dialogs } from '@/core/dialogs';
@@ -32,10 +32,7 @@ export class CalculatorController extends HLController {
   isShowBottomTips = false;
   farms: SolutionFarmModel[] = [];
 
-  /** A request of this page is out: further taps are ignored until it ends. */
-  private busy = false;
-  /** This page's own overlay is showing. */
-  private loading = false;
+  private readonly load = new PageLoad(this);
 
   constructor() {
     super();
@@ -64,18 +61,8 @@ export class CalculatorController extends HLController {
   }
 
   onClose(): void {
-    if (this.loading) this.stopLoading();
+    this.load.close();
     this._cleanOldEditModels();
-  }
-
-  private startLoading(): void {
-    this.loading = true;
-    HLLoadingIndicator.start();
-  }
-
-  private stopLoading(): void {
-    this.loading = false;
-    HLLoadingIndicator.stop();
   }
 
   /** Runs one request under the overlay; a tap while another runs does nothing. */
@@ -83,23 +70,8 @@ export class CalculatorController extends HLController {
     send: (success: (value: T) => void, failure: ApiFailure) => void,
     arrived: (value: T) => void,
   ): void {
-    if (this.busy) return;
-    this.busy = true;
-    this.startLoading();
-    send(
-      (value) => {
-        if (this.closed) return;
-        this.busy = false;
-        this.stopLoading();
-        arrived(value);
-      },
-      (_code, msg) => {
-        if (this.closed) return;
-        this.busy = false;
-        this.stopLoading();
-        HLToast.show(msg);
-      },
-    );
+    if (this.load.isRunning) return;
+    this.load.run(send, arrived, () => undefined);
   }
 
   private loadFactors(load: FactorsLoad, arrived: () => void): void {
@@ -192,7 +164,7 @@ export class CalculatorController extends HLController {
 
   calculatorAction = (): void => {
     const id = this.solutionId;
-    if (this.busy || id === undefined) return;
+    if (this.load.isRunning || id === undefined) return;
     const factors = this.editModels.map((m) => m.item);
     const negative = factors.find((f) => f.uiValue < 0);
     if (negative !== undefined) {

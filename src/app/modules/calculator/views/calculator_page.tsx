@@ -3,19 +3,17 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type Ke
 import type { CalculatorItemEditModel, SolutionFarmModel } from '@/app/model/calculator_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLTextField } from '@/base/decorated_field';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
 import { HLTextStyle } from '@/tools/text_style';
 import { CalculatorController } from '../controllers/calculator_controller';
 
-const GREY = argb(0xff808080);
-const DIVIDER = argb(0xffebebeb);
 const NO_LINE = { color: 'transparent', width: 0 };
 const DECORATION = HLTextfield.commDecoration('', { enabledBorder: NO_LINE, focusedBorder: NO_LINE, isDense: true });
 
@@ -33,7 +31,11 @@ function TipRow() {
         <Picture name="asset/images/tips2.png" size={w(16)} />
       </View>
       <Text
-        style={[HLTextStyle({ color: GREY, fontSize: w(14), lineHeight: w(21) }), styles.flex, { marginLeft: w(8) }]}
+        style={[
+          HLTextStyle({ color: HLColors.grey99, fontSize: w(14), lineHeight: w(21) }),
+          styles.flex,
+          { marginLeft: w(8) },
+        ]}
         numberOfLines={3}
       >
         以下默认值和具体的计算规则均由方案供应商提供，可自行更改后进行计算
@@ -72,16 +74,7 @@ function FarmRow({ farm, onPress }: { farm: SolutionFarmModel; onPress: () => vo
 const FarmControl = observer(function FarmControl({ c }: { c: CalculatorController }) {
   const farms = c.farms;
   if (farms.length <= 1) {
-    const height = HLUiParameter.commonBtnHeight;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={c.useFarmDataAction}
-        style={[styles.accentButton, { height, borderRadius: height / 2, marginTop: w(16) }]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>使用我的牧场数据</Text>
-      </Pressable>
-    );
+    return <HLPrimaryButton title="使用我的牧场数据" onPress={c.useFarmDataAction} style={{ marginTop: w(16) }} />;
   }
   return (
     <View style={{ marginTop: w(10) }}>
@@ -171,7 +164,11 @@ const FarmDataNote = observer(function FarmDataNote({ c }: { c: CalculatorContro
         <Picture name="asset/images/red_point.png" size={w(12)} />
       </View>
       <Text
-        style={[HLTextStyle({ color: GREY, fontSize: w(14), lineHeight: w(21) }), styles.flex, { marginLeft: w(6) }]}
+        style={[
+          HLTextStyle({ color: HLColors.grey99, fontSize: w(14), lineHeight: w(21) }),
+          styles.flex,
+          { marginLeft: w(6) },
+        ]}
       >
         <Text style={{ color: HLColors.accent }}>绿色数值</Text>
         为牧场真实数据，其余指标牧场暂无数据则用黑色的默认值代替，您可自行点击更改
@@ -181,23 +178,16 @@ const FarmDataNote = observer(function FarmDataNote({ c }: { c: CalculatorContro
 });
 
 function BottomBar({ c }: { c: CalculatorController }) {
-  const height = HLUiParameter.commonBtnHeight;
   return (
     <View style={[styles.bottomBar, { paddingTop: w(12), paddingBottom: w(12) + ScreenAdapter.bottomBarHeight }]}>
-      <Pressable
-        accessibilityRole="button"
+      <HLPrimaryButton
+        title="恢复默认值"
         onPress={c.resetDataAction}
-        style={[styles.resetButton, { width: w(128), height, borderRadius: height / 2 }]}
-      >
-        <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>恢复默认值</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={c.calculatorAction}
-        style={[styles.accentButton, { width: w(180), height, borderRadius: height / 2 }]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16) })}>计算</Text>
-      </Pressable>
+        fill={HLColors.white}
+        color={HLColors.text}
+        style={[styles.resetButton, { width: w(128) }]}
+      />
+      <HLPrimaryButton title="计算" onPress={c.calculatorAction} fontWeight="400" style={{ width: w(180) }} />
     </View>
   );
 }
@@ -227,17 +217,10 @@ export function CalculatorPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  factorRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: DIVIDER },
-  accentButton: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
-  resetButton: {
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: HLColors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bottomBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#ffffff' },
+  factorRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: HLColors.greyEb },
+  resetButton: { borderWidth: 1, borderColor: HLColors.text },
+  bottomBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: HLColors.white },
 });

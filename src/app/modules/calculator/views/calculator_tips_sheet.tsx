@@ -38,7 +38,7 @@ export function CalculatorTipsSheet({ desc, title }: { desc: string; title: stri
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff' },
+  sheet: { backgroundColor: HLColors.white },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
 });

@@ -8,15 +8,11 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { CalculatorResultController } from '../controllers/calculator_result_controller';
-
-const GREY = argb(0xff808080);
-const DARK_TEAL = argb(0xff007a7a);
-const PALE_ACCENT = argb(0x1a00bdbd);
 
 type Tips = (desc: string, title: string) => void;
 
@@ -34,14 +30,16 @@ function Heading({ picture, title, note }: { picture: string; title: string; not
       <Image source={imageSource(picture)} style={styles.help} resizeMode="contain" />
       <View style={[styles.baseline, { marginLeft: w(6) }]}>
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' })}>{title}</Text>
-        {note !== undefined ? <Text style={HLTextStyle({ color: GREY, fontSize: w(12) })}>{note}</Text> : null}
+        {note !== undefined ? (
+          <Text style={HLTextStyle({ color: HLColors.grey99, fontSize: w(12) })}>{note}</Text>
+        ) : null}
       </View>
     </View>
   );
 }
 
 function TotalBar({ total, picture }: { total: CalculatorResultConclusion; picture: string }) {
-  const white = (fontSize: number) => HLTextStyle({ color: '#ffffff', fontSize: w(fontSize), fontWeight: '700' });
+  const white = (fontSize: number) => HLTextStyle({ color: HLColors.white, fontSize: w(fontSize), fontWeight: '700' });
   return (
     <ImageBackground
       source={imageSource(picture)}
@@ -79,7 +77,10 @@ function ParamLines({ param, tips }: { param: CalculatorDetailCalParams; tips: T
         )}
       </View>
       {param.showsDescLine ? (
-        <Text style={[HLTextStyle({ color: GREY, fontSize: w(12) }), { marginTop: w(4) }]} numberOfLines={10}>
+        <Text
+          style={[HLTextStyle({ color: HLColors.grey99, fontSize: w(12) }), { marginTop: w(4) }]}
+          numberOfLines={10}
+        >
           {'（' + desc + '）'}
         </Text>
       ) : null}
@@ -155,14 +156,14 @@ export function CalculatorResultPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
   baseline: { flexDirection: 'row', alignItems: 'baseline' },
   fill: { width: '100%', height: '100%' },
   help: { width: w(16), height: w(16) },
-  marker: { width: w(6), height: w(6), backgroundColor: DARK_TEAL },
+  marker: { width: w(6), height: w(6), backgroundColor: HLColors.blockMarker },
   box: { borderWidth: 1, borderColor: HLColors.accent },
-  resultLine: { backgroundColor: PALE_ACCENT, paddingHorizontal: w(12), paddingVertical: w(10) },
+  resultLine: { backgroundColor: HLColors.accentPale, paddingHorizontal: w(12), paddingVertical: w(10) },
 });
