@@ -5,7 +5,7 @@ import {
   CHART_INDICATOR_COLOR,
   CHART_LABEL_FONT,
   CHART_TEXT_COLOR,
-  formatDecimal,
+  formatChartValue,
   type LineChartDescription,
 } from '@/tools/line_chart';
 import { w } from '@/tools/screen_util';
@@ -64,7 +64,7 @@ export function layoutOf(d: LineChartDescription, width: number): ChartLayout {
   const yLabels =
     d.leftLabels.length === sections + 1
       ? d.leftLabels.map((l) => l.text)
-      : Array.from({ length: sections + 1 }, (_, k) => formatDecimal(d.minY + k * step));
+      : Array.from({ length: sections + 1 }, (_, k) => formatChartValue(d.minY + k * step));
   const yLabelWidth = w(d.leftReservedSize);
   const plotWidth = Math.max(1, width - yLabelWidth - 2 * SIDE_SPACE);
   return {

@@ -1,4 +1,5 @@
 import { HLColors } from './colors';
+import { formatDecimal } from './decimal_format';
 
 /**
  * Line-chart descriptions: the points, colours, axis ranges and labels that a chart view
@@ -77,13 +78,9 @@ const MAX_DECADES = 330;
 
 const STEPS = [0.1, 0.15, 0.2, 0.25, 0.3, 0.35, 0.4, 0.45, 0.5, 0.75, 1.0] as const;
 
-/** The "0.##" pattern: at most two decimals, no trailing zeros, no grouping. */
-export function formatDecimal(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  if (Math.abs(value) >= 1e21) return BigInt(Math.round(value)).toString();
-  const rounded = Number(value.toFixed(2));
-  // -0 would print as "0" anyway; a negative that rounds to zero must not print "-0"
-  return String(rounded === 0 ? 0 : rounded);
+/** Axis labels, label widths and the detail's tooltip: the pattern "0.##". */
+export function formatChartValue(value: number): string {
+  return formatDecimal(value, 2);
 }
 
 /** The shortest decimal text that reads back as the same double; whole numbers keep ".0". */
@@ -205,7 +202,7 @@ export function valueAxis(scanned: readonly { spots: readonly ChartPoint[] }[]):
   if (!scanned.some((l) => l.spots.length > 0)) return undefined;
   const { max, min } = maxMinValue(scanned);
   const range = maxMinY(max, min);
-  return { ...range, labelLength: formatDecimal(range.max).length };
+  return { ...range, labelLength: formatChartValue(range.max).length };
 }
 
 export interface DescriptionParts {
@@ -229,7 +226,7 @@ export function describe(parts: DescriptionParts): LineChartDescription {
     maxY: axis?.max ?? 0,
     yInterval: axis?.interval ?? 0,
     leftLabels: axis
-      ? axisLabelValues(axis.min, axis.max, axis.interval).map((v) => ({ value: v, text: formatDecimal(v) }))
+      ? axisLabelValues(axis.min, axis.max, axis.interval).map((v) => ({ value: v, text: formatChartValue(v) }))
       : [],
     leftReservedSize: leftReservedSize(axis?.labelLength ?? 0),
     leftLabelsOneLine: parts.leftLabelsOneLine,

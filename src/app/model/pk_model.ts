@@ -13,7 +13,7 @@ import {
 import {
   axisLabelValues,
   describe,
-  formatDecimal,
+  formatChartValue,
   lineChartBarData,
   RANK_AXIS,
   valueAxis,
@@ -402,7 +402,7 @@ export class PkFarmDetailCharts {
       maxX,
       bottomLabels: this._bottomLabels(maxX),
       leftLabelsOneLine: true,
-      tooltipText: formatDecimal,
+      tooltipText: formatChartValue,
     });
   }
 

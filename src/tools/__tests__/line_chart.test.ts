@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { axisLabelValues, formatDecimal, leftReservedSize, maxMinY, shortestDecimal } from '@/tools/line_chart';
+import { axisLabelValues, formatChartValue, leftReservedSize, maxMinY, shortestDecimal } from '@/tools/line_chart';
 
 describe('the y-axis range', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('the y-axis range', () => {
     expect(r.interval).toBeCloseTo(0.4, 12);
     expect(r.min).toBeCloseTo(6.8, 9);
     expect(r.max).toBeCloseTo(9.2, 9);
-    expect(axisLabelValues(r.min, r.max, r.interval).map(formatDecimal)).toEqual([
+    expect(axisLabelValues(r.min, r.max, r.interval).map(formatChartValue)).toEqual([
       '6.8',
       '7.2',
       '7.6',
@@ -60,15 +60,6 @@ describe('the y-axis range', () => {
 });
 
 describe('labels', () => {
-  it.each([
-    [120, '120'],
-    [0.25, '0.25'],
-    [3.14159, '3.14'],
-    [2.5, '2.5'],
-    [-0.001, '0'],
-    [1e21, '1000000000000000000000'],
-  ])('"0.##" shows %p as %p', (v, text) => expect(formatDecimal(v)).toBe(text));
-
   it.each([
     [12, '12.0'],
     [12.5, '12.5'],
