@@ -2,7 +2,7 @@ import { Api } from '@/app/api/api';
 import { HLLocalData } from '@/app/tools/local_info';
 import { getDeviceInfo, getEnvironmentInfo, getPackageInfo } from '@/tools/device_info';
 import { Settings } from '@/tools/settings';
-import { asyncToken, asyncUser } from '@/tools/user_storage';
+import { asyncToken, asyncUser, beginStoredTokenRead, endStoredTokenRead } from '@/tools/user_storage';
 import { WeChat } from '@/tools/wechat';
 
 function quietly(p: Promise<unknown>, what: string): void {
@@ -25,10 +25,19 @@ export function afterRunAppPrivacyInit(): void {
 
 function startBefore(): void {
   // a failed waited step ends the before-step there, and goes no further
-  quietly(beforeRunAppPrivacyInit(), 'start-up');
+  quietly(
+    beforeRunAppPrivacyInit().catch((e: unknown) => {
+      // no read is coming: what waits for the stored token must not wait for ever
+      endStoredTokenRead();
+      throw e;
+    }),
+    'start-up',
+  );
 }
 
 export function beforeRunAppInit(): Promise<void> {
+  // the home page may start before the token is read
+  beginStoredTokenRead();
   return HLLocalData.startAgreementStatus().then(
     (agreed) => {
       if (agreed) startBefore();

@@ -8,6 +8,7 @@ import { afterRunAppInit, beforeRunAppInit } from '@/startup';
 import { HttpClient } from '@/tools/http/http_client';
 import { Settings } from '@/tools/settings';
 import { TOKEN_KEY } from '@/tools/storage/token_store';
+import { afterStoredTokenRead } from '@/tools/user_storage';
 import { WeChat, WeChatBridge } from '@/tools/wechat';
 
 const mockPackage = { id: 'com.example.release', reads: jest.fn() };
@@ -183,6 +184,43 @@ describe('later start', () => {
     await startApp();
     expect(AppInfo.packageInfo.packageName).toBe('com.example.release');
     expect(AppInfo.isDev).toBe(false);
+  });
+});
+
+describe('the stored token read', () => {
+  it('holds what waits for it from the start until the read has ended', async () => {
+    await AsyncStorage.setItem(START_AGREEMENT_KEY, 'true');
+    secureItems.set(TOKEN_KEY, 'tok');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const read = SecureStore.getItemAsync as jest.Mock;
+    read.mockImplementationOnce(async (k: string) => {
+      await gate;
+      return secureItems.get(k) ?? null;
+    });
+    const seen: string[] = [];
+    const started = beforeRunAppInit();
+    afterStoredTokenRead(() => seen.push(AppInfo.token));
+    await started;
+    await settle();
+    expect(steps.token).toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    release();
+    await settle();
+    expect(seen).toEqual(['tok']);
+  });
+
+  it('lets the waiting go on when start-up stops before the read', async () => {
+    await AsyncStorage.setItem(START_AGREEMENT_KEY, 'true');
+    steps.environment.mockRejectedValueOnce(new Error('store broken'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const started = beforeRunAppInit();
+    afterStoredTokenRead(() => seen.push('went on'));
+    await started;
+    await settle();
+    expect(steps.token).not.toHaveBeenCalled();
+    expect(seen).toEqual(['went on']);
   });
 });
 

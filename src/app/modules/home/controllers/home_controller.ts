@@ -12,6 +12,7 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppInfo } from '@/model/app_model';
 import { ScrollController } from '@/tools/scroll_controller';
+import { afterStoredTokenRead } from '@/tools/user_storage';
 
 /** Past this scroll offset (logical pixels) the floating search bar goes away. */
 const SEARCH_BAR_OFFSET = 60;
@@ -96,7 +97,11 @@ export class HomeController extends HLController {
     if (this.tokenWait !== undefined) clearTimeout(this.tokenWait);
     this.tokenWait = setTimeout(() => {
       this.tokenWait = undefined;
-      if (this.isCurrent(load)) this._refreshToken(load);
+      // a refresh without the stored token would get a guest token in place of the user's
+      if (!this.isCurrent(load)) return;
+      afterStoredTokenRead(() => {
+        if (this.isCurrent(load)) this._refreshToken(load);
+      });
     }, NO_TOKEN_WAIT_MS);
   }
 
