@@ -127,9 +127,14 @@ async function expertOf(id: string): Promise<ProfessorDetail> {
   return ProfessorDetail.fromJson(res.data);
 }
 
+const checked = new Set<string>();
+
+/** Each address is asked for once: the pages share their pictures. */
 async function served(base: string, p: string | undefined): Promise<void> {
   if (!p) return;
   const url = new URL(p, base + '/');
+  if (checked.has(url.pathname)) return;
+  checked.add(url.pathname);
   expect({ p, status: (await request('HEAD', url.pathname)).status }).toEqual({ p, status: 200 });
 }
 
@@ -159,7 +164,10 @@ describe('every solution and expert a list shows opens a filled page', () => {
         expect(s.body!.benifitSummary!.improve.length).toBeGreaterThan(0);
         expect(s.experts!.length).toBeGreaterThan(0);
       }
-      for (const e of s.experts ?? []) await expertOf(e.professorId);
+      for (const e of s.experts ?? []) {
+        if (!checked.has(e.professorId)) await expertOf(e.professorId);
+        checked.add(e.professorId);
+      }
     }
   });
 
