@@ -6,9 +6,9 @@ import { AppInfo } from '@/model/app_model';
 import { AppUserModel, USER_INFO_KEY } from '@/model/user_model';
 import { afterRunAppInit, beforeRunAppInit } from '@/startup';
 import { HttpClient } from '@/tools/http/http_client';
+import { FakeBackend } from '@/testing/fake_backend';
 import { Settings } from '@/tools/settings';
 import { TOKEN_KEY } from '@/tools/storage/token_store';
-import { afterStoredTokenRead } from '@/tools/user_storage';
 import { WeChat, WeChatBridge } from '@/tools/wechat';
 
 const mockPackage = { id: 'com.example.release', reads: jest.fn() };
@@ -90,7 +90,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockPackage.id = Settings.testBundleId;
   WeChat.useBridgeForTest(bridge);
-  HttpClient.useTransportForTest(undefined);
+  FakeBackend.uninstall();
   steps = spies();
   // Platform.OS is "ios" under the preset, so the device step marks an iOS phone
 });
@@ -200,7 +200,7 @@ describe('the stored token read', () => {
     });
     const seen: string[] = [];
     const started = beforeRunAppInit();
-    afterStoredTokenRead(() => seen.push(AppInfo.token));
+    AppInfo.afterTokenRead(() => seen.push(AppInfo.token));
     await started;
     await settle();
     expect(steps.token).toHaveBeenCalled();
@@ -216,7 +216,7 @@ describe('the stored token read', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const seen: string[] = [];
     const started = beforeRunAppInit();
-    afterStoredTokenRead(() => seen.push('went on'));
+    AppInfo.afterTokenRead(() => seen.push('went on'));
     await started;
     await settle();
     expect(steps.token).not.toHaveBeenCalled();

@@ -40,7 +40,7 @@ let heard: AppUserModel[];
 beforeEach(() => {
   AppInfo.resetForTest();
   UserApi.retryCount = 0;
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
   heard = [];
   AppInfo.addUserListener({ userUpdated: (u) => heard.push(u) });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -10,8 +10,8 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { AppInfo } from '@/model/app_model';
+import { asyncToken } from '@/startup';
 import * as tokenStore from '@/tools/storage/token_store';
-import { asyncToken, beginStoredTokenRead, endStoredTokenRead } from '@/tools/user_storage';
 
 type Failure = (code: number, msg: string) => void;
 interface Pending {
@@ -65,7 +65,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  endStoredTokenRead();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -129,7 +128,7 @@ describe('HomeController load', () => {
       calls.push({ name: 'update', success: success as Pending['success'], failure });
     });
     // start-up begins the read before the home tab is built
-    beginStoredTokenRead();
+    AppInfo.beginTokenRead();
     void asyncToken();
     started();
     await jest.advanceTimersByTimeAsync(refreshMs - 1);

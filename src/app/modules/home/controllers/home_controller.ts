@@ -12,7 +12,6 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppInfo } from '@/model/app_model';
 import { ScrollController } from '@/tools/scroll_controller';
-import { afterStoredTokenRead } from '@/tools/user_storage';
 
 /** Past this scroll offset (logical pixels) the floating search bar goes away. */
 const SEARCH_BAR_OFFSET = 60;
@@ -99,7 +98,7 @@ export class HomeController extends HLController {
       this.tokenWait = undefined;
       // a refresh without the stored token would get a guest token in place of the user's
       if (!this.isCurrent(load)) return;
-      afterStoredTokenRead(() => {
+      AppInfo.afterTokenRead(() => {
         if (this.isCurrent(load)) this._refreshToken(load);
       });
     }, NO_TOKEN_WAIT_MS);

@@ -10,7 +10,7 @@ const systemBack = () => act(async () => AppRouter.navigationRef.goBack());
 beforeEach(() => {
   AppInfo.resetForTest();
   AppInfo.updateUser(new AppUserModel('1001', 'zjg', '13812345678', '张建国', undefined, false, false, undefined));
-  new FakeBackend().install();
+  FakeBackend.install();
 });
 afterEach(() => jest.restoreAllMocks());
 
