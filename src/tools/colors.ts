@@ -60,6 +60,10 @@ export const HLColors = {
   /** A solution's reduced indicators, and their cells. */
   lower: argb(0xff5cc4c4),
   lowerCell: argb(0xfff2fcfc),
+  /** The accent at 10 %: a calculation block's result line. */
+  accentPale: argb(0x1a00bdbd),
+  /** The small square before a calculation block's title. */
+  blockMarker: argb(0xff007a7a),
   /** The solution header's highlighted figures. */
   figureRed: argb(0xffff5353),
   /** The in-app web page's progress bar. */
