@@ -92,6 +92,7 @@ test('the consultation is taken with its six fields in order, and refused in ano
 });
 
 type Row = Record<string, unknown>;
+const JSON_TYPE = { 'content-type': 'application/json' };
 
 async function allRows(p: string): Promise<Row[]> {
   const rows: Row[] = [];
@@ -159,6 +160,12 @@ describe('every solution and expert a list shows opens a filled page', () => {
         await served(s.mediaBaseUrl, m);
       }
       for (const x of c.story) await served(s.mediaBaseUrl, x.image);
+      // a summary that offers the calculator has one
+      if (s.body!.benifitSummary?.hasCalculateAction) {
+        const body = Buffer.from(JSON.stringify({ solutionId: id }));
+        const factors = await envelope('POST', '/app/api/v1/solution/getSolutionFactors', JSON_TYPE, body);
+        expect({ id, calculator: factors.success }).toEqual({ id, calculator: true });
+      }
       if (!/^S100[1-4]$/.test(id)) {
         expect(s.body!.companyInfo.company?.name).toBeTruthy();
         expect(s.body!.benifitSummary!.improve.length).toBeGreaterThan(0);

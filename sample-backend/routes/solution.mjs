@@ -182,8 +182,9 @@ const S1004 = {
   },
 };
 
-// the cooperation introduction opens this one as its example of a full solution page
-const DEMO = { ...S1001, solutionId: '38747542501355520' };
+/** The cooperation introduction opens this one as its example of a full solution page. */
+export const DEMO_SOLUTION_ID = '38747542501355520';
+const DEMO = { ...S1001, solutionId: DEMO_SOLUTION_ID };
 
 const WRITTEN = { S1001, S1002, S1003, S1004, [DEMO.solutionId]: DEMO };
 
