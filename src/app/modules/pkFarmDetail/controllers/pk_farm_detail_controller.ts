@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PkApi } from '@/app/api/pk_api';
 import { PkFarmDetail, PkFarmScale } from '@/app/model/pk_model';
 import { LoginContinuation } from '@/app/tools/login_continuation';
+import { leaveForMissingArgument } from '@/app/tools/missing_argument';
 import { PageLoad } from '@/app/tools/page_load';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
@@ -53,7 +54,8 @@ export class PkFarmDetailController extends HLController {
     const wanted = this.args['scaleType'] ?? 0;
     this.currentRange = PkFarmScale.find(wanted) ?? this.currentRange;
     if (hasFarms(AppInfo.userInfo)) this.isAuthorized = true;
-    this.getPkDetail();
+    if (this._farmId === undefined || this._indicatorId === undefined) leaveForMissingArgument();
+    else this.getPkDetail();
   }
 
   onClose(): void {
@@ -61,7 +63,7 @@ export class PkFarmDetailController extends HLController {
     this.load.close();
   }
 
-  /** Loads under the overlay, the newest only; a page opened without its farm or indicator asks nothing. */
+  /** Loads under the overlay, the newest only. */
   getPkDetail(): void {
     const farmId = this._farmId;
     const indicatorId = this._indicatorId;
