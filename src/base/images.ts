@@ -81,6 +81,11 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/cooperation_gift.png': require('../../assets/images/cooperation_gift.png'),
   'asset/images/about_hl1.png': require('../../assets/images/about_hl1.png'),
   'asset/images/about_hl2.png': require('../../assets/images/about_hl2.png'),
+  'asset/images/solution_upload_null.png': require('../../assets/images/solution_upload_null.png'),
+  'asset/images/tips2.png': require('../../assets/images/tips2.png'),
+  'asset/images/edit.png': require('../../assets/images/edit.png'),
+  'asset/images/add_pic.png': require('../../assets/images/add_pic.png'),
+  'asset/images/add_video.png': require('../../assets/images/add_video.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {
