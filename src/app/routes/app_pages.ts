@@ -56,6 +56,8 @@ import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_bi
 import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
 import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
 import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
+import { SolutionUploadListBinding } from '@/app/modules/solutionUploadList/bindings/solution_upload_list_binding';
+import { SolutionUploadListPage } from '@/app/modules/solutionUploadList/views/solution_upload_list_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -102,7 +104,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
     { name: '/professorList', page: ProfessorListPage, binding: ProfessorListBinding },
     { name: '/professor', page: ProfessorPage, binding: ProfessorBinding },
-    later('/solutionUploadList'),
+    { name: '/solutionUploadList', page: SolutionUploadListPage, binding: SolutionUploadListBinding },
     { name: '/searchPart', page: SearchPartPage, binding: SearchPartBinding },
     { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },
     later('/pkIntroduce'),
