@@ -56,6 +56,8 @@ import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_bi
 import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
 import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
 import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
+import { SolutionUploadBinding } from '@/app/modules/solutionUpload/bindings/solution_upload_binding';
+import { SolutionUploadPage } from '@/app/modules/solutionUpload/views/solution_upload_page';
 import { SolutionUploadListBinding } from '@/app/modules/solutionUploadList/bindings/solution_upload_list_binding';
 import { SolutionUploadListPage } from '@/app/modules/solutionUploadList/views/solution_upload_list_page';
 
@@ -84,7 +86,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/commonWeb', page: CommonWebPage, binding: CommonWebBinding },
     { name: '/photoScreen', page: PhotoScreenPage, binding: PhotoScreenBinding },
     { name: '/video', page: VideoPage, binding: VideoBinding },
-    later('/solutionUpload'),
+    { name: '/solutionUpload', page: SolutionUploadPage, binding: SolutionUploadBinding },
     later('/solutionUploadIntro'),
     later('/solutionUploadAddText'),
     later('/solutionUploadCompanyName'),
