@@ -58,6 +58,8 @@ import { EnvironmentBinding } from '@/app/modules/environment/bindings/environme
 import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
 import { SolutionUploadBinding } from '@/app/modules/solutionUpload/bindings/solution_upload_binding';
 import { SolutionUploadPage } from '@/app/modules/solutionUpload/views/solution_upload_page';
+import { SolutionUploadIntroBinding } from '@/app/modules/solutionUploadIntro/bindings/solution_upload_intro_binding';
+import { SolutionUploadIntroPage } from '@/app/modules/solutionUploadIntro/views/solution_upload_intro_page';
 import { SolutionUploadListBinding } from '@/app/modules/solutionUploadList/bindings/solution_upload_list_binding';
 import { SolutionUploadListPage } from '@/app/modules/solutionUploadList/views/solution_upload_list_page';
 
@@ -87,7 +89,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/photoScreen', page: PhotoScreenPage, binding: PhotoScreenBinding },
     { name: '/video', page: VideoPage, binding: VideoBinding },
     { name: '/solutionUpload', page: SolutionUploadPage, binding: SolutionUploadBinding },
-    later('/solutionUploadIntro'),
+    { name: '/solutionUploadIntro', page: SolutionUploadIntroPage, binding: SolutionUploadIntroBinding },
     later('/solutionUploadAddText'),
     later('/solutionUploadCompanyName'),
     later('/solutionUploadTeam'),

@@ -6,6 +6,8 @@ import { HLTextStyle } from '@/tools/text_style';
 
 interface Props {
   path: string;
+  /** Shown instead of a picture that cannot be decoded. */
+  failedText?: string;
   /** Fixed box, cropped to cover it; without one the picture takes the full width at its own ratio. */
   size?: number;
 }
@@ -17,7 +19,7 @@ interface Shown {
 }
 
 /** A picture from a local path, never from the store; one that cannot be shown says so. */
-export function LocalPicture({ path, size }: Props) {
+export function LocalPicture({ path, size, failedText = '图片加载失败' }: Props) {
   const [shown, setShown] = useState<Shown>({ path, failed: false });
   const current = shown.path === path ? shown : { path, failed: false };
   if (current !== shown) setShown(current);
@@ -42,7 +44,7 @@ export function LocalPicture({ path, size }: Props) {
   if (current.failed) {
     return (
       <View style={[box, styles.failed]}>
-        <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12) })}>图片加载失败</Text>
+        <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12) })}>{failedText}</Text>
       </View>
     );
   }
