@@ -60,6 +60,8 @@ import { SolutionUploadBinding } from '@/app/modules/solutionUpload/bindings/sol
 import { SolutionUploadPage } from '@/app/modules/solutionUpload/views/solution_upload_page';
 import { SolutionUploadIntroBinding } from '@/app/modules/solutionUploadIntro/bindings/solution_upload_intro_binding';
 import { SolutionUploadIntroPage } from '@/app/modules/solutionUploadIntro/views/solution_upload_intro_page';
+import { SolutionUploadPreviewBinding } from '@/app/modules/solutionUploadPreview/bindings/solution_upload_preview_binding';
+import { SolutionUploadPreviewPage } from '@/app/modules/solutionUploadPreview/views/solution_upload_preview_page';
 import { SolutionUploadListBinding } from '@/app/modules/solutionUploadList/bindings/solution_upload_list_binding';
 import { SolutionUploadListPage } from '@/app/modules/solutionUploadList/views/solution_upload_list_page';
 
@@ -97,7 +99,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/solutionUploadStory'),
     later('/solutionUploadMedias'),
     later('/solutionUploadImageText'),
-    later('/solutionUploadPreview'),
+    { name: '/solutionUploadPreview', page: SolutionUploadPreviewPage, binding: SolutionUploadPreviewBinding },
     { name: '/cooperationIntro', page: CooperationIntroPage, binding: CooperationIntroBinding },
     { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
     { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },

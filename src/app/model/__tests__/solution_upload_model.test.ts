@@ -98,7 +98,7 @@ describe('isEqual', () => {
 });
 
 describe('copies', () => {
-  it('a detail copy with one list replaced keeps the other lists\' blocks', () => {
+  it("a detail copy with one list replaced keeps the other lists' blocks", () => {
     const b = new SolutionUploadMediaModel(0, 't', 'c');
     const detail = new SolutionUploadDetail([b], [b]);
     const next = detail.with('benefit', []);
