@@ -13,8 +13,9 @@ import login from './login.mjs';
 import oss from './oss.mjs';
 import pk from './pk.mjs';
 import solution from './solution.mjs';
+import solutionDraft from './solution_draft.mjs';
 
-// farm before oss: its private bucket is matched before the store's general one
+// farm and solutionDraft before oss: their buckets are matched before the store's general one
 export const routes = {
   ...auth,
   ...home,
@@ -25,6 +26,7 @@ export const routes = {
   ...calculator,
   ...pk,
   ...farm,
+  ...solutionDraft,
   ...oss,
 };
 
