@@ -36,6 +36,8 @@ export async function startSignedIn(
 ): Promise<void> {
   await page.addInitScript(
     ([t, u]) => {
+      // sandboxed frames (the in-app web page) have no storage: the seed is the app's only
+      if (window !== window.top) return;
       if (sessionStorage.getItem('hl-e2e-seeded')) return;
       sessionStorage.setItem('hl-e2e-seeded', '1');
       localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');

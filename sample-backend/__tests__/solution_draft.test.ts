@@ -170,5 +170,5 @@ test("the seed drafts' pictures are served; names cannot leave the folder", asyn
   const cover = await request('GET', `/oss/solution-media/drafts/${COMPLETE}/intro-cover.jpg`);
   expect(cover.status).toBe(200);
   expect((await request('GET', `/oss/solution-media/drafts/${COMPLETE}/..%2Fsolution.mjs`)).status).toBe(404);
-  expect((await request('GET', '/oss/solution-media/drafts/SD2026000008/lost-cover.jpg')).status).toBe(404);
+  expect((await request('GET', '/oss/solution-media/drafts/SD2026000009/lost-cover.jpg')).status).toBe(404);
 });

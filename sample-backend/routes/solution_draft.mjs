@@ -128,12 +128,12 @@ const SEED_DRAFTS = [
     body: { intro: { name: '挤奶厅效率提升方案', advertising: 'list-cover-5.jpg', value: '每班挤奶时间缩短 20 分钟' } },
   }),
   draft(7, { name: '', updatedTime: '2026-04-28 16:40' }),
-  draft(8, {
-    updatedTime: '2026-04-20 09:15',
+  draft(8, { name: '粪污资源化利用方案', updatedTime: '2026-04-20 09:15' }),
+  draft(9, {
+    updatedTime: '2026-04-11 14:25',
     // the cover was never stored: the list's picture cannot be loaded
     body: { intro: { name: '牛舍通风改造方案', advertising: 'lost-cover.jpg', value: '' } },
   }),
-  draft(9, { name: '粪污资源化利用方案', updatedTime: '2026-04-11 14:25' }),
   draft(10, {
     updatedTime: '2026-03-30 10:50',
     status: 1,
