@@ -107,7 +107,11 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/solutionUpload', page: SolutionUploadPage, binding: SolutionUploadBinding },
     { name: '/solutionUploadIntro', page: SolutionUploadIntroPage, binding: SolutionUploadIntroBinding },
     { name: '/solutionUploadAddText', page: SolutionUploadAddTextPage, binding: SolutionUploadAddTextBinding },
-    { name: '/solutionUploadCompanyName', page: SolutionUploadCompanyNamePage, binding: SolutionUploadCompanyNameBinding },
+    {
+      name: '/solutionUploadCompanyName',
+      page: SolutionUploadCompanyNamePage,
+      binding: SolutionUploadCompanyNameBinding,
+    },
     { name: '/solutionUploadTeam', page: SolutionUploadTeamPage, binding: SolutionUploadTeamBinding },
     { name: '/solutionUploadPartner', page: SolutionUploadPartnerPage, binding: SolutionUploadPartnerBinding },
     { name: '/solutionUploadStory', page: SolutionUploadStoryPage, binding: SolutionUploadStoryBinding },

@@ -40,7 +40,10 @@ function Field({
     <View style={[styles.row, { marginBottom: w(8) }]}>
       <View style={[styles.row, { width: w(93) }]}>
         {required ? (
-          <Image source={imageSource('asset/images/red_point.png')} style={{ width: w(12), height: w(12), marginRight: w(2) }} />
+          <Image
+            source={imageSource('asset/images/red_point.png')}
+            style={{ width: w(12), height: w(12), marginRight: w(2) }}
+          />
         ) : (
           <View style={{ width: w(14) }} />
         )}

@@ -48,7 +48,6 @@ export const PICTURE_QUALITY = 20;
 export const ADDED_THUMBNAIL_WIDTH = 1080;
 export const REPLACED_THUMBNAIL_WIDTH = 480;
 
-const TEXT = 0;
 const PICTURE = 1;
 const VIDEO = 2;
 

@@ -104,10 +104,7 @@ const Blocks = observer(function Blocks({ c }: { c: C }) {
   if (c.blocks.length === 0) {
     return (
       <View style={[styles.centre, { marginTop: w(60) }]}>
-        <Image
-          source={imageSource('asset/images/solution_upload_null.png')}
-          style={{ width: w(134), height: w(89) }}
-        />
+        <Image source={imageSource('asset/images/solution_upload_null.png')} style={{ width: w(134), height: w(89) }} />
         <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(14) }), { marginTop: w(16) }]}>
           暂无内容，请点击下方按钮进行添加
         </Text>

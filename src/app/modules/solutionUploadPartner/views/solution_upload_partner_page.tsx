@@ -25,7 +25,10 @@ const PictureArea = observer(function PictureArea({ c }: { c: C }) {
   }
   return (
     <View style={{ marginTop: w(20) }}>
-      <View style={[styles.dashed, { marginTop: w(12), paddingHorizontal: w(24), paddingTop: w(20) }]} testID="partner-picture">
+      <View
+        style={[styles.dashed, { marginTop: w(12), paddingHorizontal: w(24), paddingTop: w(20) }]}
+        testID="partner-picture"
+      >
         <EditorPicture
           localPath={c.localPath}
           mediaBaseUrl={c.mediaBaseUrl}
@@ -62,7 +65,11 @@ export const SolutionUploadPartnerPage = observer(function SolutionUploadPartner
       />
       <ScrollView
         style={styles.flex}
-        contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(25), paddingBottom: w(30) }}
+        contentContainerStyle={{
+          paddingHorizontal: ScreenAdapter.commonMarge,
+          paddingTop: w(25),
+          paddingBottom: w(30),
+        }}
       >
         <EditorTips text="请上传合作企业的“品牌墙”图片，建议把企业知名度高的放在前面。" onDemo={c.showDemoPic} />
         <PictureArea c={c} />

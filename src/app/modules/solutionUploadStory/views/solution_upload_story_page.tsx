@@ -35,7 +35,11 @@ const Picture = observer(function Picture({ c, row }: { c: C; row: Row }) {
   return (
     <View style={[styles.pictureArea, { width, height, margin: w(20) }]}>
       {row.image === '' ? (
-        <EditorImageButton label="添加图片" picture="asset/images/add_pic.png" onPress={() => c.replaceOrAddPicture(row)} />
+        <EditorImageButton
+          label="添加图片"
+          picture="asset/images/add_pic.png"
+          onPress={() => c.replaceOrAddPicture(row)}
+        />
       ) : (
         <View style={{ width, height }} testID="case-picture">
           <EditorPicture
