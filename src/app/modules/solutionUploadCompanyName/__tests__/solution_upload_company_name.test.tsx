@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 describe('the unchanged test', () => {
-  it.each([
+  it.each<[string, SolutionUploadCompanyDetail | undefined, (c: C) => void]>([
     ['opened with a detail', GIVEN, (_c: C) => undefined],
     ['opened without one', undefined, (_c: C) => undefined],
     [
