@@ -64,5 +64,5 @@ export function LocalPicture({ path, size, height, failedText = '图片加载失
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: HLColors.greyF5 },
 });

@@ -1,5 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
 import { fileSizeOf } from './file_size';
+import { pickGalleryAssets, pickGalleryVideo } from './gallery_picker';
 import { saveAsJpeg, type CropRatio } from './image_crop';
 import { JPEG, pictureType, videoType, type MediaType } from './media_types';
 import { pickedFileName } from './picked_file_name';
@@ -34,19 +34,11 @@ function logged(what: string, e: unknown): undefined {
  */
 export async function pickPicture(quality: number, ratio?: CropRatio): Promise<PickedMedia | undefined> {
   const cropByPicker = ratio !== undefined && pickerCrops(ratio);
-  let result: ImagePicker.ImagePickerResult;
-  try {
-    result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality: Math.min(100, Math.max(0, quality)) / 100,
-      allowsEditing: cropByPicker,
-      aspect: cropByPicker ? [ratio[0], ratio[1]] : undefined,
-    });
-  } catch (e) {
-    return logged('image picker', e);
-  }
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset?.uri) return undefined;
+  const [asset] = await pickGalleryAssets(false, {
+    quality: Math.min(100, Math.max(0, quality)) / 100,
+    cropAspect: cropByPicker ? [ratio[0], ratio[1]] : undefined,
+  });
+  if (!asset) return undefined;
   if (ratio === undefined) {
     const type = pictureType(asset.mimeType, pickedFileName(asset));
     return type ? { path: asset.uri, type } : undefined;
@@ -62,14 +54,8 @@ export async function pickPicture(quality: number, ratio?: CropRatio): Promise<P
 
 /** One gallery video of a format the store takes, with its size; undefined otherwise. */
 export async function pickVideo(): Promise<PickedVideo | undefined> {
-  let result: ImagePicker.ImagePickerResult;
-  try {
-    result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
-  } catch (e) {
-    return logged('video picker', e);
-  }
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset?.uri) return undefined;
+  const asset = await pickGalleryVideo();
+  if (!asset) return undefined;
   const type = videoType(asset.mimeType, pickedFileName(asset));
   if (!type) return undefined;
   try {

@@ -98,7 +98,7 @@ describe('pickPicture (iOS)', () => {
   it('another ratio is cut to the centre here', async () => {
     launch.mockResolvedValueOnce(picked({}));
     await pickPicture(80, [16, 9]);
-    expect(launch.mock.calls[0]![0]).toMatchObject({ allowsEditing: false });
+    expect(launch.mock.calls[0]![0]?.allowsEditing).toBeFalsy();
     expect(save.mock.calls[0]![3]).toEqual([16, 9]);
   });
 

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { pickGalleryAssets } from '@/tools/gallery_picker';
 import { saveAsJpeg } from '@/tools/image_crop';
 import { w } from '@/tools/screen_util';
 
@@ -9,13 +10,7 @@ export function albumMaxSide(): number {
 
 /** One album picture cropped 1 : 1 and scaled down; undefined when nothing came back. */
 export async function pickAvatarFromAlbum(): Promise<string | undefined> {
-  const res = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    quality: 1,
-    allowsEditing: true,
-    aspect: [120, 120],
-  });
-  const asset = res.canceled ? undefined : res.assets[0];
+  const [asset] = await pickGalleryAssets(false, { cropAspect: [120, 120] });
   if (!asset) return undefined;
   // the file the upload reads: JPEG, no larger than the bound
   return saveAsJpeg(asset.uri, asset, { maxSide: albumMaxSide(), compress: 1 });

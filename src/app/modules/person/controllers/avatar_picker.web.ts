@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { pickGalleryAssets } from '@/tools/gallery_picker';
 import { saveAsJpeg } from '@/tools/image_crop';
 import { w } from '@/tools/screen_util';
 
@@ -9,8 +10,7 @@ export function albumMaxSide(): number {
 }
 
 export async function pickAvatarFromAlbum(): Promise<string | undefined> {
-  const res = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-  const asset = res.canceled ? undefined : res.assets[0];
+  const [asset] = await pickGalleryAssets(false);
   if (!asset) return undefined;
   return saveAsJpeg(asset.uri, asset, { maxSide: albumMaxSide(), compress: 1 }, [1, 1]);
 }

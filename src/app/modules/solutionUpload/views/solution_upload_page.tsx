@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -15,8 +15,8 @@ import { DETAIL_ROWS, SAVED_TIPS, SolutionUploadController } from '../controller
 
 type C = SolutionUploadController;
 
-const MISSING_RED = argb(0xffce4f4a);
-const BORDER = argb(0xffededed);
+const MISSING_RED = HLColors.missingRed;
+const BORDER = HLColors.greyEd;
 
 const filled = (s: string | undefined) => s !== undefined && s !== '';
 
@@ -225,19 +225,18 @@ const Content = observer(function Content({ c }: { c: C }) {
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
-  const height = HLUiParameter.commonBtnHeight;
-  const button = { width: w(154), height, borderRadius: height / 2 };
+  const width = { width: w(154) };
   return (
     <View style={[styles.bottom, { paddingHorizontal: w(24), paddingBottom: 15 + ScreenAdapter.bottomBarHeight }]}>
       <View style={[styles.row, styles.between, { height: w(60) }]}>
-        <Pressable accessibilityRole="button" onPress={c.goPreview} style={[styles.centre, styles.outlined, button]}>
-          <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>方案预览</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={c.submitAction} style={[styles.centre, styles.filled, button]}>
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>
-            {c.status === 0 ? '确认提交' : '重新提交'}
-          </Text>
-        </Pressable>
+        <HLPrimaryButton
+          title="方案预览"
+          onPress={c.goPreview}
+          fill={HLColors.white}
+          color={HLColors.text}
+          style={[width, styles.outlined]}
+        />
+        <HLPrimaryButton title={c.status === 0 ? '确认提交' : '重新提交'} onPress={c.submitAction} style={width} />
       </View>
     </View>
   );
@@ -277,8 +276,7 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: BORDER },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyE5 },
   bottom: { backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: BORDER },
-  outlined: { borderWidth: 1, borderColor: HLColors.text, backgroundColor: '#ffffff' },
-  filled: { backgroundColor: HLColors.accent },
+  outlined: { borderWidth: 1, borderColor: HLColors.text },
 });

@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import { SolutionUploadIntro, SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
-import {
-  LEAVE_QUESTION,
-  SolutionUploadIntroController,
-} from '@/app/modules/solutionUploadIntro/controllers/solution_upload_intro_controller';
+import { SolutionUploadIntroController } from '@/app/modules/solutionUploadIntro/controllers/solution_upload_intro_controller';
 import {
   uploadPicture,
   uploadVideo,
@@ -13,6 +10,7 @@ import {
   type UploadedVideo,
   type UploadHooks,
 } from '@/app/tools/solution_media_upload';
+import { LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';

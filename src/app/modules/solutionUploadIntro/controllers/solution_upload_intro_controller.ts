@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import { SolutionUploadIntro, SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
 import { uploadPicture, uploadVideo, type UploadStage } from '@/app/tools/solution_media_upload';
-import { HLDialog } from '@/base/dialog';
+import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
@@ -10,7 +10,6 @@ import { argFunction, argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 
-export const LEAVE_QUESTION = '退出后，所填信息将丢失，您确认要退出吗？';
 export const NOTHING_TO_SAVE = '没有要保存的内容';
 export const NAME_MAX = 16;
 export const VALUE_MAX = 35;

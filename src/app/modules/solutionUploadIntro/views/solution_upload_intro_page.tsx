@@ -8,7 +8,7 @@ import { LocalPicture } from '@/base/local_picture';
 import { HLWidget } from '@/base/widget';
 import { useBackGuard } from '@/core/back_guard';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -22,7 +22,7 @@ import {
 
 type C = SolutionUploadIntroController;
 
-const BORDER = argb(0xffd6d6d6);
+const BORDER = HLColors.greyD6;
 const labelText = () => HLTextStyle({ color: HLColors.text, fontSize: w(15), fontWeight: '500' });
 const hintText = () => HLTextStyle({ color: HLColors.grey, fontSize: w(12), lineHeight: w(18) });
 
@@ -246,6 +246,6 @@ const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: BORDER, alignItems: 'center', justifyContent: 'center' },
   delete: { position: 'absolute', top: 0, right: 0 },
   dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: BORDER },
-  noThumbnail: { backgroundColor: argb(0xffededed) },
+  noThumbnail: { backgroundColor: HLColors.greyEd },
   counter: { textAlign: 'right', marginTop: w(4) },
 });

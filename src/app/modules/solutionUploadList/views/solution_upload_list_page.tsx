@@ -4,10 +4,10 @@ import type { SolutionDraftItem } from '@/app/model/solution_upload_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -61,7 +61,7 @@ function DraftRow({ item, onPress }: { item: SolutionDraftItem; onPress: () => v
           {name}
         </Text>
         {item.status === 0 ? (
-          <Text style={HLTextStyle({ color: argb(0xffff5353), fontSize: w(16), fontWeight: '700' })}>（未提交）</Text>
+          <Text style={HLTextStyle({ color: HLColors.figureRed, fontSize: w(16), fontWeight: '700' })}>（未提交）</Text>
         ) : null}
         <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12) })} numberOfLines={1}>
           {'最后更新时间：' + item.updatedTime}
@@ -143,24 +143,12 @@ const ListArea = observer(function ListArea({ c }: { c: C }) {
 });
 
 function AddButton({ c }: { c: C }) {
-  const height = HLUiParameter.commonBtnHeight;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HLPrimaryButton
+      title="上传新方案"
       onPress={c.addSolutionAction}
-      style={[
-        styles.button,
-        {
-          height,
-          borderRadius: height / 2,
-          marginHorizontal: 24,
-          marginTop: 10,
-          marginBottom: 15 + ScreenAdapter.bottomBarHeight,
-        },
-      ]}
-    >
-      <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>上传新方案</Text>
-    </Pressable>
+      style={{ marginHorizontal: 24, marginTop: 10, marginBottom: 15 + ScreenAdapter.bottomBarHeight }}
+    />
   );
 }
 
@@ -183,8 +171,7 @@ const styles = StyleSheet.create({
   tip: { flexDirection: 'row', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
-  noCover: { backgroundColor: argb(0xffededed), alignItems: 'center', justifyContent: 'center' },
+  noCover: { backgroundColor: HLColors.greyEd, alignItems: 'center', justifyContent: 'center' },
   divider: { justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyE5 },
 });

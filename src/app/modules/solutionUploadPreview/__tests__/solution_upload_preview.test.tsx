@@ -14,22 +14,22 @@ import { SolutionUploadPreviewController } from '@/app/modules/solutionUploadPre
 import { SolutionUploadPreviewPage } from '@/app/modules/solutionUploadPreview/views/solution_upload_preview_page';
 import { AppRouter } from '@/core/router';
 import { renderPage, textsInOrder } from '@/testing/page_harness';
-import { ScriptedBackend } from '@/testing/scripted_backend';
+import { FakeBackend } from '@/testing/fake_backend';
 
 const BASE = 'https://res.test/drafts/D1';
 
-let backend: ScriptedBackend;
+let backend: FakeBackend;
 let pages: { close: () => void }[] = [];
 
 beforeEach(() => {
-  backend = ScriptedBackend.install();
+  backend = FakeBackend.install();
   jest.spyOn(AppRouter, 'toNamed').mockResolvedValue(undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(310, 206));
 });
 afterEach(() => {
   for (const p of pages) p.close();
   pages = [];
-  ScriptedBackend.uninstall();
+  FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
 
