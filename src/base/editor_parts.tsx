@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TextEditingController } from '@/tools/edit_controllers';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -11,7 +11,7 @@ import { LocalPicture } from './local_picture';
 import { HLWidget } from './widget';
 
 /** The dashed frame of a block or row in the section editors. */
-export const EDITOR_FRAME = argb(0xffdcdcdc);
+export const EDITOR_FRAME = HLColors.greyD8;
 
 const tipsText = () => HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) });
 
@@ -70,7 +70,7 @@ export function EditorDeleteIcon({
 
 /** The translucent strip over a picture's bottom edge: "替换" left, "删除" right. */
 export function EditorActionStrip({ onReplace, onDelete }: { onReplace?: () => void; onDelete: () => void }) {
-  const text = HLTextStyle({ color: '#ffffff', fontSize: w(14) });
+  const text = HLTextStyle({ color: HLColors.white, fontSize: w(14) });
   return (
     <View style={[styles.strip, { height: w(34), paddingHorizontal: w(12) }]}>
       {onReplace ? (
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: HLColors.mediaStrip,
   },
   counter: { textAlign: 'right', marginTop: w(4) },
 });

@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { SolutionUploadApi, type SolutionSectionPath } from '@/app/api/solution_upload_api';
 import type { UploadStage } from '@/app/tools/solution_media_upload';
-import { HLDialog } from '@/base/dialog';
+import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 
-export const LEAVE_QUESTION = '退出后，所填信息将丢失，您确认要退出吗？';
 export const NOTHING_TO_SAVE = '没有要保存的内容';
 
 /**

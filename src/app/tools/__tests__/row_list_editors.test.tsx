@@ -13,9 +13,8 @@ import { SolutionUploadImageTextController } from '@/app/modules/solutionUploadI
 import { SolutionUploadStoryController } from '@/app/modules/solutionUploadStory/controllers/solution_upload_story_controller';
 import { SolutionUploadTeamController } from '@/app/modules/solutionUploadTeam/controllers/solution_upload_team_controller';
 import type { EditRow, RowListEditorController } from '@/app/tools/row_list_editor';
-import { LEAVE_QUESTION } from '@/app/tools/section_editor';
 import { uploadPicture, type UploadedPicture, type UploadHooks } from '@/app/tools/solution_media_upload';
-import { HLDialog } from '@/base/dialog';
+import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';

@@ -4,7 +4,7 @@ import {
   BOTH_EMPTY,
   SolutionUploadAddTextController,
 } from '@/app/modules/solutionUploadAddText/controllers/solution_upload_add_text_controller';
-import { LEAVE_QUESTION } from '@/app/tools/section_editor';
+import { LEAVE_QUESTION } from '@/base/dialog';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';

@@ -57,6 +57,6 @@ export const SolutionUploadAddTextPage = observer(function SolutionUploadAddText
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
 });

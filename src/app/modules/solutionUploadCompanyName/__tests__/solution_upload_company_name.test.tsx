@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import { SolutionUploadCompanyDetail } from '@/app/model/solution_upload_model';
 import { SolutionUploadCompanyNameController } from '@/app/modules/solutionUploadCompanyName/controllers/solution_upload_company_name_controller';
-import { LEAVE_QUESTION } from '@/app/tools/section_editor';
+import { LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';

@@ -6,7 +6,7 @@ import { HLTextField } from '@/base/decorated_field';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
@@ -19,7 +19,7 @@ import {
   SolutionUploadCompanyNameController,
 } from '../controllers/solution_upload_company_name_controller';
 
-const CURSOR = argb(0xff00bdbd);
+const CURSOR = HLColors.accent;
 
 function Field({
   label,
@@ -47,7 +47,7 @@ function Field({
         ) : (
           <View style={{ width: w(14) }} />
         )}
-        <Text style={HLTextStyle({ color: argb(0xff070707), fontSize: w(14) })}>{label}</Text>
+        <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14) })}>{label}</Text>
       </View>
       <HLTextField
         controller={controller}
@@ -107,7 +107,7 @@ export const SolutionUploadCompanyNamePage = observer(function SolutionUploadCom
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -17,6 +17,7 @@ import {
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
 import { CAPTION_MAX, SolutionUploadImageTextController } from '../controllers/solution_upload_image_text_controller';
@@ -106,9 +107,9 @@ export const SolutionUploadImageTextPage = observer(function SolutionUploadImage
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   centre: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
-  addBox: { alignSelf: 'center', borderWidth: 0.5, borderColor: '#cdcdcf' },
+  addBox: { alignSelf: 'center', borderWidth: 0.5, borderColor: HLColors.greyCd },
 });

@@ -6,7 +6,6 @@ import {
   DETAIL_SECTIONS,
   SolutionUploadMediasController,
 } from '@/app/modules/solutionUploadMedias/controllers/solution_upload_medias_controller';
-import { LEAVE_QUESTION } from '@/app/tools/section_editor';
 import {
   uploadPicture,
   uploadVideo,
@@ -14,7 +13,7 @@ import {
   type UploadedVideo,
   type UploadHooks,
 } from '@/app/tools/solution_media_upload';
-import { HLDialog } from '@/base/dialog';
+import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';

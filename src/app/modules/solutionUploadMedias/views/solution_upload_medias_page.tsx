@@ -122,8 +122,10 @@ function BottomButton({ title, onPress }: { title: string; onPress: () => void }
       onPress={onPress}
       style={[styles.bottomButton, { height: h, borderRadius: h / 2, marginHorizontal: w(5) }]}
     >
-      <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(18), fontWeight: '700', lineHeight: w(20) })}>+</Text>
-      <Text style={[HLTextStyle({ color: '#ffffff', fontSize: w(14) }), { marginLeft: w(4) }]}>{title}</Text>
+      <Text style={HLTextStyle({ color: HLColors.white, fontSize: w(18), fontWeight: '700', lineHeight: w(20) })}>
+        +
+      </Text>
+      <Text style={[HLTextStyle({ color: HLColors.white, fontSize: w(14) }), { marginLeft: w(4) }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -165,13 +167,13 @@ export const SolutionUploadMediasPage = observer(function SolutionUploadMediasPa
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
-  noThumbnail: { backgroundColor: '#ededed' },
+  noThumbnail: { backgroundColor: HLColors.greyEd },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: HLColors.white },
   bottomButton: {
     flex: 1,
     flexDirection: 'row',

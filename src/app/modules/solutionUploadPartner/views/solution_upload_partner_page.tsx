@@ -5,7 +5,7 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { EditorDeleteIcon, EditorImageButton, EditorPicture, EditorTips } from '@/base/editor_parts';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -13,7 +13,7 @@ import { SolutionUploadPartnerController } from '../controllers/solution_upload_
 
 type C = SolutionUploadPartnerController;
 
-const tip = () => HLTextStyle({ color: argb(0xffb0b0b0), fontSize: w(14), lineHeight: w(21) });
+const tip = () => HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) });
 
 const PictureArea = observer(function PictureArea({ c }: { c: C }) {
   if (c.currentKey === '') {
@@ -81,9 +81,9 @@ export const SolutionUploadPartnerPage = observer(function SolutionUploadPartner
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  addBox: { borderWidth: 1, borderColor: argb(0xffcdcdcf), alignItems: 'center', justifyContent: 'center' },
-  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: argb(0xffededed), paddingBottom: w(20) },
+  addBox: { borderWidth: 1, borderColor: HLColors.greyCd, alignItems: 'center', justifyContent: 'center' },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: HLColors.greyEd, paddingBottom: w(20) },
 });

@@ -18,6 +18,7 @@ import {
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
 import {
@@ -126,7 +127,7 @@ export const SolutionUploadStoryPage = observer(function SolutionUploadStoryPage
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
   pictureArea: {
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#cdcdcf',
+    borderColor: HLColors.greyCd,
     overflow: 'hidden',
   },
 });

@@ -17,6 +17,7 @@ import {
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
 import {
@@ -134,9 +135,9 @@ export const SolutionUploadTeamPage = observer(function SolutionUploadTeamPage()
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
-  addBox: { borderWidth: 0.5, borderColor: '#cdcdcf' },
+  addBox: { borderWidth: 0.5, borderColor: HLColors.greyCd },
 });
