@@ -388,3 +388,21 @@ test('a new draft filled entirely through the editors is committed', async ({ pa
   const id = (await saves(backend))[0]!.solutionDraftId;
   expect((commits[0]!.body as { value: { solutionDraftId: string } }).value).toEqual({ solutionDraftId: id });
 });
+
+test('a submitted draft is read again after an editor saved; its status then comes from the back-end', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page);
+  await openDraft(page, 'TMR 精准配制方案');
+  await expect(visible(page, '重新提交')).toBeVisible();
+  await openSection(page, '企业名称与联系方式');
+  await page.getByLabel('选填，多个号码请用顿号隔开').fill('0471-6658801');
+  await save(page);
+  await expect(visible(page, '确认提交')).toBeVisible();
+  await expect(page.getByLabel('同意内容上传协议').filter({ visible: true })).toBeVisible();
+  expect((await backend.log(P + 'getBody')).map((e) => e.query)).toEqual([
+    { solutionDraftId: 'SD2026000002' },
+    { solutionDraftId: 'SD2026000002' },
+  ]);
+});
