@@ -5,6 +5,7 @@
  */
 import account from './account.mjs';
 import auth from './auth.mjs';
+import calculator from './calculator.mjs';
 import farm from './farm.mjs';
 import home from './home.mjs';
 import lists from './lists.mjs';
@@ -21,6 +22,7 @@ export const routes = {
   ...login,
   ...account,
   ...solution,
+  ...calculator,
   ...farm,
   ...solutionDraft,
   ...oss,

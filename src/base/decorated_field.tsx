@@ -39,6 +39,8 @@ export interface HLTextFieldProps {
   testID?: string;
   /** False: shown, not typed in (default true). */
   editable?: boolean;
+  /** What assistive technology reads for the field; the hint by default. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_TEXT = HLTextStyle({ color: HLColors.text, fontSize: 14 });
@@ -58,7 +60,7 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
       <TextInput
         ref={p.focusNode.attach}
         testID={p.testID}
-        accessibilityLabel={d.hint}
+        accessibilityLabel={p.accessibilityLabel ?? d.hint}
         value={p.controller.text}
         placeholder={d.hint}
         placeholderTextColor={d.hintColor}

@@ -61,6 +61,10 @@ export const HLColors = {
   /** A solution's reduced indicators, and their cells. */
   lower: argb(0xff5cc4c4),
   lowerCell: argb(0xfff2fcfc),
+  /** The accent at 10 %: a calculation block's result line. */
+  accentPale: argb(0x1a00bdbd),
+  /** The small square before a calculation block's title. */
+  blockMarker: argb(0xff007a7a),
   /** The solution header's highlighted figures, and a draft's "（未提交）". */
   figureRed: argb(0xffff5353),
   /** The red marks of empty required rows in solution upload. */

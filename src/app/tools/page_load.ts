@@ -31,6 +31,11 @@ export class PageLoad {
     );
   }
 
+  /** A load is out; a page ignores further taps that would send one. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
   close(): void {
     if (this.running) this.end();
   }

@@ -95,6 +95,22 @@ describe('opening', () => {
     expect(c.hasChanges).toBe(false);
   });
 
+  it.each([
+    ['no draft id', { intro: STORED }],
+    ['no section', { solutionId: 'D1' }],
+  ])('opened with %s: says so and goes back', (_what, args) => {
+    const c = new SolutionUploadIntroController();
+    c.args = args;
+    c.onInit();
+    c.onReady();
+    expect([toasts, back.mock.calls.length, c.blocksSystemBack()]).toEqual([['页面参数错误'], 1, false]);
+  });
+
+  it('opened with its arguments it stays', () => {
+    opened().onReady();
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('a video without its keys or title reads as empty texts', () => {
     const c = opened(new SolutionUploadIntro('', '', '', new SolutionUploadMediaModel(2)));
     expect([c.videoUrl, c.previewUrl, c.videoController.text, c.hasChanges]).toEqual(['', '', '', false]);

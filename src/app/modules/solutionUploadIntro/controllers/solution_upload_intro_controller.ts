@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import { SolutionUploadIntro, SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
+import { leaveForMissingArgument } from '@/app/tools/missing_argument';
 import { uploadPicture, uploadVideo, type UploadStage } from '@/app/tools/solution_media_upload';
 import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
@@ -63,6 +64,14 @@ export class SolutionUploadIntroController extends HLController {
   onInit(): void {
     this._initControllersAndFocusNode();
     this._initArguments();
+  }
+
+  /** Without its draft and section the page could only save under no id: it goes back. */
+  onReady(): void {
+    if (this.solutionId === '' || !(this.args['intro'] instanceof SolutionUploadIntro)) {
+      this.leaving = true;
+      leaveForMissingArgument();
+    }
   }
 
   onClose(): void {
