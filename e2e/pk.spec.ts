@@ -88,7 +88,7 @@ test.describe('signed out', () => {
     await page.getByRole('button', { name: '分享' }).filter({ visible: true }).click();
     await page.getByText('复制链接').click();
     await expect(page.getByText('复制到粘贴板成功')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\/[^/]+\/s\/web\/pkfarm$/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${backend.origin}/s/web/pkfarm`);
   });
 
   test('a ranked row opens its detail over 12 then 24 months with both charts; a "-" row opens nothing', async ({
@@ -193,14 +193,14 @@ test.describe('signed out', () => {
     await expect(shown(page, '我的牧场授权')).toBeVisible();
   });
 
-  test('the introduction shares its poster page and its join buttons lead on', async ({ page, context }) => {
+  test('the introduction shares its poster page and its join buttons lead on', async ({ page, backend, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openTab(page);
     await page.getByRole('button', { name: '牧场对标提升计划' }).click();
     await expect(shown(page, '什么是牧场对标提升计划')).toBeVisible();
     await page.getByRole('button', { name: '分享' }).filter({ visible: true }).click();
     await page.getByText('复制链接').click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\/[^/]+\/s\/web\/pkposter$/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${backend.origin}/s/web/pkposter`);
     await shown(page, '合作伙伴申请加入').click();
     await expect(shown(page, '合作意向')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
