@@ -5,6 +5,7 @@
  */
 import account from './account.mjs';
 import auth from './auth.mjs';
+import calculator from './calculator.mjs';
 import farm from './farm.mjs';
 import home from './home.mjs';
 import lists from './lists.mjs';
@@ -14,7 +15,7 @@ import pk from './pk.mjs';
 import solution from './solution.mjs';
 
 // farm before oss: its private bucket is matched before the store's general one
-export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...solution, ...pk, ...farm, ...oss };
+export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...solution, ...pk, ...calculator, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

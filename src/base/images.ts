@@ -100,6 +100,13 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/share_pk_indicator.png': require('../../assets/images/share_pk_indicator.png'),
   'asset/images/pk_poster.png': require('../../assets/images/pk_poster.png'),
   'asset/images/pk_partner.png': require('../../assets/images/pk_partner.png'),
+  // benefit calculator
+  'asset/images/help.png': require('../../assets/images/help.png'),
+  'asset/images/calculator.png': require('../../assets/images/calculator.png'),
+  'asset/images/calculator_res.png': require('../../assets/images/calculator_res.png'),
+  'asset/images/calculator_res1.png': require('../../assets/images/calculator_res1.png'),
+  'asset/images/calculator_res2.png': require('../../assets/images/calculator_res2.png'),
+  'asset/images/calculator_res3.png': require('../../assets/images/calculator_res3.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

@@ -64,6 +64,12 @@ import { PkIndicatorBinding } from '@/app/modules/pkIndicator/bindings/pk_indica
 import { PkIndicatorPage } from '@/app/modules/pkIndicator/views/pk_indicator_page';
 import { PkIntroduceBinding } from '@/app/modules/pkIntroduce/bindings/pk_introduce_binding';
 import { PkIntroducePage } from '@/app/modules/pkIntroduce/views/pk_introduce_page';
+import { CalculatorBinding } from '@/app/modules/calculator/bindings/calculator_binding';
+import { CalculatorPage } from '@/app/modules/calculator/views/calculator_page';
+import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
+import { CalculatorResultPage } from '@/app/modules/calculatorResult/views/calculator_result_page';
+import { CalculateBinding } from '@/app/modules/calculate/bindings/calculate_binding';
+import { CalculatePage } from '@/app/modules/calculate/views/calculate_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -83,7 +89,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/solution', page: SolutionPage, binding: SolutionBinding },
     { name: '/solutionList', page: SolutionListPage, binding: SolutionListBinding },
     { name: '/story', page: StoryPage, binding: StoryBinding },
-    later('/calculate'),
+    { name: '/calculate', page: CalculatePage, binding: CalculateBinding },
     { name: '/feedback', page: FeedbackPage, binding: FeedbackBinding },
     { name: '/unsubscribe', page: UnsubscribePage, binding: UnsubscribeBinding },
     { name: '/storyList', page: StoryListPage, binding: StoryListBinding },
@@ -104,8 +110,8 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
     { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },
     later('/assessment'),
-    later('/calculator'),
-    later('/calculatorResult'),
+    { name: '/calculator', page: CalculatorPage, binding: CalculatorBinding },
+    { name: '/calculatorResult', page: CalculatorResultPage, binding: CalculatorResultBinding },
     { name: '/search', page: SearchView, binding: SearchBinding },
     { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
     { name: '/professorList', page: ProfessorListPage, binding: ProfessorListBinding },

@@ -18,15 +18,15 @@ import {
   type TestIndicatorResultItem,
   type TestIndicatorsTab,
 } from '@/app/model/pk_model';
-import { outcomeOf, ScriptedBackend } from '@/testing/scripted_backend';
+import { fail, FakeBackend, outcomeOf } from '@/testing/fake_backend';
 
-let backend: ScriptedBackend;
+let backend: FakeBackend;
 beforeEach(() => {
-  backend = ScriptedBackend.install();
+  backend = FakeBackend.install();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  ScriptedBackend.uninstall();
+  FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
 
@@ -137,12 +137,12 @@ const OPERATIONS: [string, Start, string][] = [
 
 describe('failures', () => {
   it.each(OPERATIONS)('%s without a message fails with its own text', async (_, start, text) => {
-    backend.reply(() => ScriptedBackend.fail(null));
+    backend.reply(() => fail(null));
     expect(await outcomeOf(start)).toEqual({ ok: false, code: -1, msg: text });
   });
 
   it.each(OPERATIONS)('%s passes the back-end text on, also when empty', async (_, start) => {
-    backend.reply(() => ScriptedBackend.fail(''));
+    backend.reply(() => fail(''));
     expect(await outcomeOf(start)).toEqual({ ok: false, code: -1, msg: '' });
   });
 
