@@ -64,6 +64,8 @@ import { PkIndicatorBinding } from '@/app/modules/pkIndicator/bindings/pk_indica
 import { PkIndicatorPage } from '@/app/modules/pkIndicator/views/pk_indicator_page';
 import { PkIntroduceBinding } from '@/app/modules/pkIntroduce/bindings/pk_introduce_binding';
 import { PkIntroducePage } from '@/app/modules/pkIntroduce/views/pk_introduce_page';
+import { PkIndicatorsBinding } from '@/app/modules/pkIndicators/bindings/pk_indicators_binding';
+import { PkIndicatorsPage } from '@/app/modules/pkIndicators/views/pk_indicators_page';
 import { CalculatorBinding } from '@/app/modules/calculator/bindings/calculator_binding';
 import { CalculatorPage } from '@/app/modules/calculator/views/calculator_page';
 import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
@@ -120,7 +122,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/searchPart', page: SearchPartPage, binding: SearchPartBinding },
     { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },
     { name: '/pkIntroduce', page: PkIntroducePage, binding: PkIntroduceBinding },
-    later('/pkIndicators'),
+    { name: '/pkIndicators', page: PkIndicatorsPage, binding: PkIndicatorsBinding },
     { name: '/pkIndicator', page: PkIndicatorPage, binding: PkIndicatorBinding },
     later('/pkTest'),
     later('/pkTestTesult'),
