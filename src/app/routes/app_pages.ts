@@ -66,6 +66,8 @@ import { PkIntroduceBinding } from '@/app/modules/pkIntroduce/bindings/pk_introd
 import { PkIntroducePage } from '@/app/modules/pkIntroduce/views/pk_introduce_page';
 import { PkIndicatorsBinding } from '@/app/modules/pkIndicators/bindings/pk_indicators_binding';
 import { PkIndicatorsPage } from '@/app/modules/pkIndicators/views/pk_indicators_page';
+import { PkTestBinding } from '@/app/modules/pkTest/bindings/pk_test_binding';
+import { PkTestPage } from '@/app/modules/pkTest/views/pk_test_page';
 import { CalculatorBinding } from '@/app/modules/calculator/bindings/calculator_binding';
 import { CalculatorPage } from '@/app/modules/calculator/views/calculator_page';
 import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
@@ -124,7 +126,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/pkIntroduce', page: PkIntroducePage, binding: PkIntroduceBinding },
     { name: '/pkIndicators', page: PkIndicatorsPage, binding: PkIndicatorsBinding },
     { name: '/pkIndicator', page: PkIndicatorPage, binding: PkIndicatorBinding },
-    later('/pkTest'),
+    { name: '/pkTest', page: PkTestPage, binding: PkTestBinding },
     later('/pkTestTesult'),
     { name: '/pkFarm', page: PkFarmPage, binding: PkFarmBinding },
     { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
