@@ -68,6 +68,8 @@ import { PkIndicatorsBinding } from '@/app/modules/pkIndicators/bindings/pk_indi
 import { PkIndicatorsPage } from '@/app/modules/pkIndicators/views/pk_indicators_page';
 import { PkTestBinding } from '@/app/modules/pkTest/bindings/pk_test_binding';
 import { PkTestPage } from '@/app/modules/pkTest/views/pk_test_page';
+import { PkTestResultBinding } from '@/app/modules/pkTestTesult/bindings/pk_test_result_binding';
+import { PkTestResultPage } from '@/app/modules/pkTestTesult/views/pk_test_result_page';
 import { CalculatorBinding } from '@/app/modules/calculator/bindings/calculator_binding';
 import { CalculatorPage } from '@/app/modules/calculator/views/calculator_page';
 import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
@@ -127,7 +129,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/pkIndicators', page: PkIndicatorsPage, binding: PkIndicatorsBinding },
     { name: '/pkIndicator', page: PkIndicatorPage, binding: PkIndicatorBinding },
     { name: '/pkTest', page: PkTestPage, binding: PkTestBinding },
-    later('/pkTestTesult'),
+    { name: '/pkTestTesult', page: PkTestResultPage, binding: PkTestResultBinding },
     { name: '/pkFarm', page: PkFarmPage, binding: PkFarmBinding },
     { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
     { name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding },
