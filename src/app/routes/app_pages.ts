@@ -70,6 +70,8 @@ import { PkTestBinding } from '@/app/modules/pkTest/bindings/pk_test_binding';
 import { PkTestPage } from '@/app/modules/pkTest/views/pk_test_page';
 import { PkTestResultBinding } from '@/app/modules/pkTestTesult/bindings/pk_test_result_binding';
 import { PkTestResultPage } from '@/app/modules/pkTestTesult/views/pk_test_result_page';
+import { AssessmentBinding } from '@/app/modules/assessment/bindings/assessment_binding';
+import { AssessmentPage } from '@/app/modules/assessment/views/assessment_page';
 import { CalculatorBinding } from '@/app/modules/calculator/bindings/calculator_binding';
 import { CalculatorPage } from '@/app/modules/calculator/views/calculator_page';
 import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
@@ -115,7 +117,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/cooperationIntro', page: CooperationIntroPage, binding: CooperationIntroBinding },
     { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
     { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },
-    later('/assessment'),
+    { name: '/assessment', page: AssessmentPage, binding: AssessmentBinding },
     { name: '/calculator', page: CalculatorPage, binding: CalculatorBinding },
     { name: '/calculatorResult', page: CalculatorResultPage, binding: CalculatorResultBinding },
     { name: '/search', page: SearchView, binding: SearchBinding },
