@@ -76,6 +76,13 @@ export default {
       return fail('ERR_FARM_FORBIDDEN', '您无权查看该牧场的数据');
     }
     const farm = farmId ?? EXAMPLE_FARM;
-    return ok(AFFECTED[solutionId].map((id) => section(INDICATORS.find((i) => i.factorId === id), farm)));
+    return ok(
+      AFFECTED[solutionId].map((id) =>
+        section(
+          INDICATORS.find((i) => i.factorId === id),
+          farm,
+        ),
+      ),
+    );
   },
 };

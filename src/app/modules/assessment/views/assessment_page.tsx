@@ -90,11 +90,17 @@ const Chart = observer(function Chart({ c, section }: { c: AssessmentController;
             style={styles.row}
           >
             <Image
-              source={imageSource(line.isShow ? 'asset/images/square_selected.png' : 'asset/images/square_unselected.png')}
+              source={imageSource(
+                line.isShow ? 'asset/images/square_selected.png' : 'asset/images/square_unselected.png',
+              )}
               style={{ width: w(14), height: w(14), marginRight: w(4) }}
             />
             <Text
-              style={HLTextStyle({ color: line.isShow ? HLColors.text : HLColors.grey, fontSize: w(12), fontWeight: '500' })}
+              style={HLTextStyle({
+                color: line.isShow ? HLColors.text : HLColors.grey,
+                fontSize: w(12),
+                fontWeight: '500',
+              })}
             >
               {line.title}
             </Text>
@@ -124,16 +130,20 @@ function MonthCell({ caption, value, icon }: { caption: string; value: string; i
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14) })}>{caption}</Text>
       </View>
       <View style={[styles.row, { marginTop: w(6) }]}>
-        {icon ? (
-          <Image source={imageSource(icon)} style={{ width: w(12), height: w(12), marginRight: w(4) }} />
-        ) : null}
+        {icon ? <Image source={imageSource(icon)} style={{ width: w(12), height: w(12), marginRight: w(4) }} /> : null}
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' })}>{value}</Text>
       </View>
     </View>
   );
 }
 
-const Section = observer(function Section({ c, section }: { c: AssessmentController; section: IndicatorScectionModel }) {
+const Section = observer(function Section({
+  c,
+  section,
+}: {
+  c: AssessmentController;
+  section: IndicatorScectionModel;
+}) {
   const m = section.monthIndicator;
   const icon =
     m.yoyRiseOrNot === true

@@ -22,7 +22,9 @@ export const PK_GREY_BACKGROUND = argb(0xfff5f5f5);
 
 function IndicatorCard({ indicator, onOpen }: { indicator: Indicator; onOpen: (i: Indicator) => void }) {
   return (
-    <View style={[styles.card, { marginTop: w(10), paddingHorizontal: ScreenAdapter.commonMarge, paddingVertical: w(20) }]}>
+    <View
+      style={[styles.card, { marginTop: w(10), paddingHorizontal: ScreenAdapter.commonMarge, paddingVertical: w(20) }]}
+    >
       <IndicatorNameRow title={indicator.title} onPress={() => onOpen(indicator)} />
       <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), { marginTop: w(8) }]} numberOfLines={2}>
         {indicator.des}
@@ -78,9 +80,7 @@ export const PkIndicatorsPage = observer(function PkIndicatorsPage() {
         leading={HLWidget.commonBack()}
         title={HLAppBarTitle.comon(PK_INDICATORS_TITLE)}
         bottom={
-          tabs ? (
-            <TagTabBar titles={c.tabData.map((t) => t.title)} controller={tabs} sidePadding={w(12)} />
-          ) : undefined
+          tabs ? <TagTabBar titles={c.tabData.map((t) => t.title)} controller={tabs} sidePadding={w(12)} /> : undefined
         }
       />
       {body}

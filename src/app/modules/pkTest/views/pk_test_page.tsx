@@ -100,9 +100,7 @@ const GroupBar = observer(function GroupBar({ c }: { c: PkTestController }) {
         const on = i === c.currentTab;
         return (
           <Pressable key={`${i}-${group.title}`} accessibilityRole="tab" aria-selected={on} onPress={() => c.tapTab(i)}>
-            <Text
-              style={HLTextStyle({ color: '#ffffff', fontSize: w(on ? 18 : 14), fontWeight: on ? '700' : '500' })}
-            >
+            <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(on ? 18 : 14), fontWeight: on ? '700' : '500' })}>
               {group.title}
             </Text>
           </Pressable>
@@ -157,10 +155,19 @@ const Loaded = observer(function Loaded({ c }: { c: PkTestController }) {
   return (
     <View style={styles.white}>
       <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
-        <View style={[styles.tip, { marginTop: w(10), marginBottom: w(16), paddingHorizontal: ScreenAdapter.commonMarge }]}>
-          <Image source={imageSource('asset/images/tips2.png')} style={{ width: w(16), height: w(16), marginTop: w(3) }} />
+        <View
+          style={[styles.tip, { marginTop: w(10), marginBottom: w(16), paddingHorizontal: ScreenAdapter.commonMarge }]}
+        >
+          <Image
+            source={imageSource('asset/images/tips2.png')}
+            style={{ width: w(16), height: w(16), marginTop: w(3) }}
+          />
           <Text
-            style={[HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) }), styles.fill, { marginLeft: w(8) }]}
+            style={[
+              HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) }),
+              styles.fill,
+              { marginLeft: w(8) },
+            ]}
             numberOfLines={3}
           >
             {PK_TEST_TIP}

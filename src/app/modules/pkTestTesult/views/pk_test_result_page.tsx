@@ -63,7 +63,9 @@ function ResultCard({ item, onOpen }: { item: TestIndicatorResultItem; onOpen: (
       <View style={[styles.row, { marginTop: w(15) }]}>
         <Text style={body}>在行业内排名</Text>
         <View style={[styles.pill, { height: w(28), borderRadius: w(14), paddingHorizontal: w(8), marginLeft: w(8) }]}>
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(18), fontWeight: '700' })}>{item.rank + '/100'}</Text>
+          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(18), fontWeight: '700' })}>
+            {item.rank + '/100'}
+          </Text>
         </View>
       </View>
       {rank !== undefined ? <RankBar rank={rank} /> : null}
@@ -91,7 +93,10 @@ export const PkTestResultPage = observer(function PkTestResultPage() {
     body = (
       <ScrollView style={styles.grey} contentContainerStyle={{ paddingBottom: ScreenAdapter.bottomBarHeight + w(10) }}>
         <View style={[styles.tip, { marginTop: w(10), paddingHorizontal: ScreenAdapter.commonMarge }]}>
-          <Image source={imageSource('asset/images/tips2.png')} style={{ width: w(16), height: w(16), marginTop: w(3) }} />
+          <Image
+            source={imageSource('asset/images/tips2.png')}
+            style={{ width: w(16), height: w(16), marginTop: w(3) }}
+          />
           <Text
             style={[
               HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) }),
