@@ -17,7 +17,20 @@ import pkTest from './pk-test.mjs';
 import solution from './solution.mjs';
 
 // farm before oss: its private bucket is matched before the store's general one
-export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...solution, ...pk, ...pkTest, ...assessment, ...calculator, ...farm, ...oss };
+export const routes = {
+  ...auth,
+  ...home,
+  ...lists,
+  ...login,
+  ...account,
+  ...solution,
+  ...pk,
+  ...pkTest,
+  ...assessment,
+  ...calculator,
+  ...farm,
+  ...oss,
+};
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

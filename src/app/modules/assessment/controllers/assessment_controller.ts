@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { AssessmentApi } from '@/app/api/assessment_api';
 import { FactorDataRequest, type IndicatorScectionModel } from '@/app/model/assessment_model';

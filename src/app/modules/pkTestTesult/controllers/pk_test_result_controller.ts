@@ -46,7 +46,7 @@ export class PkTestResultController extends HLController {
       this.missing = true;
       return;
     }
-    this._requsts = [...(requsts as TestIndicatorRequstItem[])];
+    this._requsts = [...requsts];
     this.getData();
   }
 
