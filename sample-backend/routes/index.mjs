@@ -24,10 +24,10 @@ export const routes = {
   ...login,
   ...account,
   ...solution,
+  ...calculator,
   ...pk,
   ...pkTest,
   ...assessment,
-  ...calculator,
   ...farm,
   ...oss,
 };

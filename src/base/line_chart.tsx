@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { LineChartDescription } from '@/app/model/chart_model';
+import type { LineChartDescription } from '@/tools/line_chart';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#070707',
+    borderBottomColor: HLColors.text,
   },
 });

@@ -5,11 +5,12 @@ import {
   CHART_INDICATOR_COLOR,
   CHART_LABEL_FONT,
   CHART_TEXT_COLOR,
-  formatDecimal,
+  formatChartValue,
   type LineChartDescription,
-} from '@/app/model/chart_model';
+} from '@/tools/line_chart';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { HLColors } from '@/tools/colors';
 
 /** Room left of the first and right of the last point, so their dots and labels are not cut. */
 const SIDE_SPACE = 22;
@@ -63,7 +64,7 @@ export function layoutOf(d: LineChartDescription, width: number): ChartLayout {
   const yLabels =
     d.leftLabels.length === sections + 1
       ? d.leftLabels.map((l) => l.text)
-      : Array.from({ length: sections + 1 }, (_, k) => formatDecimal(d.minY + k * step));
+      : Array.from({ length: sections + 1 }, (_, k) => formatChartValue(d.minY + k * step));
   const yLabelWidth = w(d.leftReservedSize);
   const plotWidth = Math.max(1, width - yLabelWidth - 2 * SIDE_SPACE);
   return {
@@ -139,7 +140,7 @@ export default function LineChartView({ description: d, width, height }: LineCha
     </View>
   );
   return (
-    <View style={{ width, height, backgroundColor: '#ffffff' }}>
+    <View style={{ width, height, backgroundColor: HLColors.white }}>
       <LineChart
         dataSet={dataSet}
         width={layout.plotWidth + 2 * SIDE_SPACE}
@@ -185,10 +186,10 @@ export default function LineChartView({ description: d, width, height }: LineCha
 
 const styles = StyleSheet.create({
   tooltip: {
-    backgroundColor: '#ffffff',
+    backgroundColor: HLColors.white,
     borderRadius: 0,
     padding: 4,
-    shadowColor: '#000000',
+    shadowColor: HLColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     elevation: 2,

@@ -1,4 +1,4 @@
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import {
   asObject,
@@ -13,15 +13,15 @@ import {
 import {
   axisLabelValues,
   describe,
-  formatDecimal,
+  formatChartValue,
   lineChartBarData,
-  optionalChartNumber,
   RANK_AXIS,
   valueAxis,
   type AxisLabel,
   type ChartPoint,
   type LineChartDescription,
-} from './chart_model';
+} from '@/tools/line_chart';
+import { optionalChartNumber } from './chart_model';
 
 /** The text of a farm's rank: "-" (no data), else an optional "-", digits and an optional fraction. */
 const RANK_TEXT = /^-?[0-9]+(\.[0-9]+)?$/;
@@ -325,7 +325,7 @@ export class IndicatorDetail {
 
 /** One line of the indicator detail charts. */
 export class PkFarmDetailChartLine {
-  color = argb(0xff000000);
+  color = HLColors.black;
 
   constructor(
     readonly title: string,
@@ -346,10 +346,10 @@ export class PkFarmDetailChartLine {
 }
 
 export const DETAIL_COLORS = {
-  actVal: argb(0xfff48638),
-  average: argb(0xffad7cce),
-  median: argb(0xff5bdfad),
-  rank: argb(0xff2c68ff),
+  actVal: HLColors.chartFarm,
+  average: HLColors.chartAverage,
+  median: HLColors.chartMedian,
+  rank: HLColors.chartRank,
 };
 
 /** The four monthly lines of one indicator of a farm, with the months as x labels. */
@@ -402,7 +402,7 @@ export class PkFarmDetailCharts {
       maxX,
       bottomLabels: this._bottomLabels(maxX),
       leftLabelsOneLine: true,
-      tooltipText: formatDecimal,
+      tooltipText: formatChartValue,
     });
   }
 

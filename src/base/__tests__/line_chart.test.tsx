@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { describe as describeChart, lineChartBarData, type LineChartDescription } from '@/app/model/chart_model';
+import { describe as describeChart, lineChartBarData, type LineChartDescription } from '@/tools/line_chart';
 import { PkFarmDetailCharts } from '@/app/model/pk_model';
 import { HLLineChart } from '@/base/line_chart';
 import { layoutOf } from '@/base/line_chart_view';

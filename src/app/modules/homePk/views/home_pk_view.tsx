@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AssetPicture } from '@/app/modules/about/views/asset_picture';
 import { imageSource } from '@/base/images';
 import { useController } from '@/core/scope_context';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -54,7 +54,7 @@ export const HomePkView = observer(function HomePkView() {
       <View style={[styles.note, { marginTop: w(20) }]}>
         <Image source={imageSource('asset/images/tips2.png')} style={{ width: w(16), height: w(16) }} />
         <Text
-          style={[HLTextStyle({ color: argb(0xff999999), fontSize: w(14) }), styles.noteText, { marginLeft: w(6) }]}
+          style={[HLTextStyle({ color: HLColors.grey99, fontSize: w(14) }), styles.noteText, { marginLeft: w(6) }]}
           numberOfLines={2}
         >
           {PK_REPORT_NOTE}
@@ -65,7 +65,7 @@ export const HomePkView = observer(function HomePkView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   note: { flexDirection: 'row', alignItems: 'center' },
   noteText: { flex: 1 },
 });

@@ -4,10 +4,9 @@ import { ApiPath } from '@/app/api/apipath';
 import { PkApi } from '@/app/api/pk_api';
 import { PkFarmScale, type PkFarmIndicator, type PkFarmTab } from '@/app/model/pk_model';
 import { LoginContinuation } from '@/app/tools/login_continuation';
+import { PageLoad } from '@/app/tools/page_load';
 import { ShareUtil } from '@/app/tools/share';
 import { HLDialog } from '@/base/dialog';
-import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
@@ -49,9 +48,9 @@ export class PkFarmController extends HLController implements UserUpdateListener
   tabController: TabController | undefined = undefined;
   isAuthorized = false;
 
-  /** Only the reply of the latest load counts. */
+  /** Loads ever started: a login continuation knows whether the user change has reloaded. */
   private requestSeq = 0;
-  private loading = false;
+  private readonly load = new PageLoad(this);
   private readonly afterLogin = new LoginContinuation();
 
   constructor() {
@@ -88,7 +87,7 @@ export class PkFarmController extends HLController implements UserUpdateListener
     this.afterLogin.drop();
     this.tabController?.dispose();
     this.tabController = undefined;
-    if (this.loading) this.stopLoading();
+    this.load.close();
   }
 
   /** A user change that changes the farm or class shown reloads, so title and ranking agree. */
@@ -125,41 +124,23 @@ export class PkFarmController extends HLController implements UserUpdateListener
     }
   }
 
-  private startLoading(): void {
-    this.loading = true;
-    HLLoadingIndicator.start();
-  }
-
-  private stopLoading(): void {
-    this.loading = false;
-    HLLoadingIndicator.stop();
-  }
-
+  /** Only the newest load counts; an older reply is dropped. */
   getPkData(): void {
     if (this.closed) return;
-    const seq = ++this.requestSeq;
-    this.startLoading();
+    this.requestSeq += 1;
     this.failureMsg = undefined;
-    PkApi.pkFarm(
-      this.selectedFarm.farmId,
-      this.currentRange.scaleType,
-      (tabs) => {
-        if (this.closed || seq !== this.requestSeq) return;
-        this.stopLoading();
-        this.loaded(tabs);
-      },
-      (_code, msg) => {
-        if (this.closed || seq !== this.requestSeq) return;
-        this.stopLoading();
-        HLToast.show(msg);
-        this.failed(msg);
-      },
+    const farmId = this.selectedFarm.farmId;
+    const scale = this.currentRange.scaleType;
+    this.load.run<PkFarmTab[]>(
+      (ok, fail) => PkApi.pkFarm(farmId, scale, ok, fail),
+      (tabs) => this.loaded(tabs),
+      (msg) => this.failed(msg),
     );
   }
 
   /** "刷新": one tap, one load. */
   refresh = (): void => {
-    if (!this.loading) this.getPkData();
+    if (!this.load.running) this.getPkData();
   };
 
   private loaded(tabs: PkFarmTab[]): void {
@@ -190,7 +171,7 @@ export class PkFarmController extends HLController implements UserUpdateListener
   };
 
   selectedRange = (range: PkFarmScale): void => {
-    if (this.loading) return;
+    if (this.load.running) return;
     this.showRanges = false;
     this.currentRange = range;
     this.getPkData();
@@ -203,7 +184,7 @@ export class PkFarmController extends HLController implements UserUpdateListener
 
   chooseFarm = (farm: FarmModel): void => {
     Dialogs.close();
-    if (this.closed || this.loading) return;
+    if (this.closed || this.load.running) return;
     this.selectedFarm = copyOf(farm);
     this.currentRange = PkFarmScale.stringType(farm.farmScale);
     this.getPkData();

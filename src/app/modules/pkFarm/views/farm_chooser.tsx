@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FarmModel } from '@/model/user_model';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -30,13 +30,13 @@ export function FarmChooser({ farms, onChoose }: { farms: readonly FarmModel[]; 
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', borderRadius: 8, paddingBottom: 8 },
+  box: { backgroundColor: HLColors.white, borderRadius: 8, paddingBottom: 8 },
   title: { textAlign: 'center', paddingVertical: 16 },
   option: {
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0xffededed),
+    borderTopColor: HLColors.greyEd,
   },
 });

@@ -7,7 +7,7 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { PkFarmController } from '../controllers/pk_farm_controller';
 import { PkFarmTabPage } from './pk_farm_tab_page';
@@ -55,7 +55,7 @@ export const PkFarmPage = observer(function PkFarmPage() {
   if (c.showRanges) body = <PkRangePicker ranges={c.ranges} current={c.currentRange} onSelect={c.selectedRange} />;
   else if (c.pageState === -1)
     body = (
-      <View style={[styles.fill, styles.centre, { backgroundColor: argb(0xfffafafa) }]}>
+      <View style={[styles.fill, styles.centre, { backgroundColor: HLColors.greyFa }]}>
         <HLFailedView retry={c.refresh} message={c.failureText} />
       </View>
     );
@@ -75,7 +75,7 @@ export const PkFarmPage = observer(function PkFarmPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   fill: { flex: 1 },
   centre: { justifyContent: 'center' },
 });

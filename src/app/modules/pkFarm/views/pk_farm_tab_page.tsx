@@ -1,14 +1,14 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PkFarmIndicator, PkFarmTab } from '@/app/model/pk_model';
 import { imageSource } from '@/base/images';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { isHighRank, trophyOffset } from '../controllers/pk_farm_controller';
 
 export const NO_DATA_LINE = '您的牧场缺少以下指标的数据，所以暂时无法排名';
-const HIGH_RANK_COLOR = argb(0xfffa5151);
+const HIGH_RANK_COLOR = HLColors.rankHigh;
 
 function IndicatorRow({ indicator, onPress }: { indicator: PkFarmIndicator; onPress: () => void }) {
   const rank = indicator.rank;
@@ -52,7 +52,7 @@ function IndicatorRow({ indicator, onPress }: { indicator: PkFarmIndicator; onPr
 /** One group: the ranked indicators, then those the farm has no data for. */
 export function PkFarmTabPage({ tab, onOpen }: { tab: PkFarmTab; onOpen: (indicator: PkFarmIndicator) => void }) {
   const bold = { fontWeight: '700' as const };
-  const explain = HLTextStyle({ color: argb(0xff666666), fontSize: w(12), lineHeight: w(18) });
+  const explain = HLTextStyle({ color: HLColors.grey66, fontSize: w(12), lineHeight: w(18) });
   return (
     <ScrollView
       style={styles.fill}
@@ -96,7 +96,7 @@ export function PkFarmTabPage({ tab, onOpen }: { tab: PkFarmTab; onOpen: (indica
       {tab.noDataIndicators.length > 0 ? (
         <>
           <View style={[styles.divider, { marginVertical: w(12) }]} />
-          <Text style={HLTextStyle({ color: argb(0xff999999), fontSize: w(12) })} numberOfLines={2}>
+          <Text style={HLTextStyle({ color: HLColors.grey99, fontSize: w(12) })} numberOfLines={2}>
             {NO_DATA_LINE}
           </Text>
           {tab.noDataIndicators.map((indicator, i) => (
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   explainRow: { flexDirection: 'row', alignItems: 'flex-start' },
   trophy: { position: 'absolute', top: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyE5 },
 });

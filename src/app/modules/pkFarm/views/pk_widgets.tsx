@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PkFarmScale } from '@/app/model/pk_model';
 import { imageSource } from '@/base/images';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLPrimaryButton } from '@/base/primary_button';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
-export const VEIL_COLOR = argb(0xa6000000);
+export const VEIL_COLOR = HLColors.veil;
 export const PK_JOIN_TITLE = '查看我的牧场对标';
 
 /** The herd-size class shown, with its picker's arrow; teal while the picker is open. */
@@ -65,7 +65,7 @@ export function PkRangePicker({
 
 /** The demonstration notice with its "去授权" link. */
 export function PkDemoHint({ text, onAuthorize }: { text: string; onAuthorize: () => void }) {
-  const plain = HLTextStyle({ color: argb(0xff666666), fontSize: w(12), lineHeight: w(18) });
+  const plain = HLTextStyle({ color: HLColors.grey66, fontSize: w(12), lineHeight: w(18) });
   return (
     <View style={[styles.hint, { paddingHorizontal: ScreenAdapter.commonMarge, paddingVertical: w(8) }]}>
       <Image
@@ -84,7 +84,6 @@ export function PkDemoHint({ text, onAuthorize }: { text: string; onAuthorize: (
 
 /** The full-width "查看我的牧场对标" button above the bottom space. */
 export function PkJoinButton({ onPress }: { onPress: () => void }) {
-  const height = HLUiParameter.commonBtnHeight;
   return (
     <View
       style={{
@@ -93,22 +92,15 @@ export function PkJoinButton({ onPress }: { onPress: () => void }) {
         paddingBottom: ScreenAdapter.bottomActionSpace,
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.button, { height, borderRadius: height / 2 }]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>{PK_JOIN_TITLE}</Text>
-      </Pressable>
+      <HLPrimaryButton title={PK_JOIN_TITLE} onPress={onPress} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rangeBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
-  row: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
-  hint: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: argb(0xfffafafa) },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
+  rangeBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: HLColors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyE5 },
+  row: { justifyContent: 'center', alignItems: 'center', backgroundColor: HLColors.white },
+  hint: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: HLColors.greyFa },
 });

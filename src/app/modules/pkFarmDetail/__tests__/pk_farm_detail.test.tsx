@@ -135,10 +135,13 @@ describe('opening', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  it('without its farm or indicator the page asks nothing and stays blank', () => {
-    open({ indicatorName: '21天怀孕率' });
+  it('without its farm or indicator the page says so and goes back, asking nothing', () => {
+    const back = jest.spyOn(AppRouter, 'back').mockImplementation(() => undefined);
+    open({ indicatorName: '21天怀孕率', indicatorId: 'F101' });
     expect(calls).toHaveLength(0);
     expect(HLLoadingIndicator.isShowing).toBe(false);
+    expect(toasts).toEqual(['页面参数错误']);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

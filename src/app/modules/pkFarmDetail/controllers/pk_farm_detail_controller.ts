@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PkApi } from '@/app/api/pk_api';
 import { PkFarmDetail, PkFarmScale } from '@/app/model/pk_model';
 import { LoginContinuation } from '@/app/tools/login_continuation';
-import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
+import { leaveForMissingArgument } from '@/app/tools/missing_argument';
+import { PageLoad } from '@/app/tools/page_load';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
@@ -25,9 +25,7 @@ export class PkFarmDetailController extends HLController {
   pageState = 0;
   months = 12;
 
-  /** Only the reply of the latest load counts. */
-  private requestSeq = 0;
-  private loading = false;
+  private readonly load = new PageLoad(this);
   private readonly afterLogin = new LoginContinuation();
 
   constructor() {
@@ -56,47 +54,26 @@ export class PkFarmDetailController extends HLController {
     const wanted = this.args['scaleType'] ?? 0;
     this.currentRange = PkFarmScale.find(wanted) ?? this.currentRange;
     if (hasFarms(AppInfo.userInfo)) this.isAuthorized = true;
-    this.getPkDetail();
+    if (this._farmId === undefined || this._indicatorId === undefined) leaveForMissingArgument();
+    else this.getPkDetail();
   }
 
   onClose(): void {
     this.afterLogin.drop();
-    if (this.loading) this.stopLoading();
+    this.load.close();
   }
 
-  private startLoading(): void {
-    this.loading = true;
-    HLLoadingIndicator.start();
-  }
-
-  private stopLoading(): void {
-    this.loading = false;
-    HLLoadingIndicator.stop();
-  }
-
-  /** Loads under the overlay; a page opened without its farm or indicator asks nothing. */
+  /** Loads under the overlay, the newest only. */
   getPkDetail(): void {
     const farmId = this._farmId;
     const indicatorId = this._indicatorId;
     if (this.closed || farmId === undefined || indicatorId === undefined) return;
-    const seq = ++this.requestSeq;
-    this.startLoading();
-    PkApi.pkFarmDetail(
-      farmId,
-      indicatorId,
-      this.currentRange.scaleType,
-      this.months,
-      (detail) => {
-        if (this.closed || seq !== this.requestSeq) return;
-        this.stopLoading();
-        this.loaded(detail);
-      },
-      (_code, msg) => {
-        if (this.closed || seq !== this.requestSeq) return;
-        this.stopLoading();
-        HLToast.show(msg);
-        this.failed();
-      },
+    const scale = this.currentRange.scaleType;
+    const months = this.months;
+    this.load.run<PkFarmDetail>(
+      (ok, fail) => PkApi.pkFarmDetail(farmId, indicatorId, scale, months, ok, fail),
+      (detail) => this.loaded(detail),
+      () => this.failed(),
     );
   }
 
@@ -111,7 +88,7 @@ export class PkFarmDetailController extends HLController {
 
   /** "刷新": one tap, one load. */
   refresh = (): void => {
-    if (!this.loading) this.getPkDetail();
+    if (!this.load.running) this.getPkDetail();
   };
 
   changeRange = (): void => {
@@ -119,14 +96,14 @@ export class PkFarmDetailController extends HLController {
   };
 
   selectedRange = (range: PkFarmScale): void => {
-    if (this.loading) return;
+    if (this.load.running) return;
     this.showRanges = false;
     this.currentRange = range;
     this.getPkDetail();
   };
 
   changeTimeRange = (months: number): void => {
-    if (this.loading || (months !== 12 && months !== 24)) return;
+    if (this.load.running || (months !== 12 && months !== 24)) return;
     this.months = months;
     this.getPkDetail();
   };

@@ -8,7 +8,7 @@ import { imageSource } from '@/base/images';
 import { CHART_HEIGHT, HLLineChart } from '@/base/line_chart';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -17,8 +17,8 @@ import { DETAIL_FAILED_TEXT, PkFarmDetailController } from '../controllers/pk_fa
 export const DETAIL_DEMO_HINT = '以下数据仅为展示示例；为保障牧场数据安全，若您想要查看自己牧场的真实表现，可点击';
 export const RANK_LEGEND = '该指标每月排名百分比，越小表示排名越靠前';
 
-const GREY_BACKGROUND = argb(0xfffafafa);
-const RED = argb(0xfffa5151);
+const GREY_BACKGROUND = HLColors.greyFa;
+const RED = HLColors.rankHigh;
 
 function ValueCell({
   caption,
@@ -33,7 +33,7 @@ function ValueCell({
 }) {
   return (
     <View style={[styles.fill, styles.centred]}>
-      <Text style={HLTextStyle({ color: argb(0xff666666), fontSize: w(12) })}>{caption}</Text>
+      <Text style={HLTextStyle({ color: HLColors.grey66, fontSize: w(12) })}>{caption}</Text>
       <Image source={imageSource(picture)} style={{ width: w(20), height: w(20), marginVertical: w(6) }} />
       <Text style={HLTextStyle({ color, fontSize: w(20), fontWeight: '700' })} numberOfLines={1}>
         {value}
@@ -86,7 +86,7 @@ function IndustryBlock({ indicator }: { indicator: PkFarmDetailIndicator }) {
       <View style={[styles.row, { marginTop: w(12) }]}>
         {figures.map(([label, value]) => (
           <View key={label} style={[styles.fill, styles.centred]}>
-            <Text style={HLTextStyle({ color: argb(0xff666666), fontSize: w(12) })}>{label}</Text>
+            <Text style={HLTextStyle({ color: HLColors.grey66, fontSize: w(12) })}>{label}</Text>
             <Text
               style={[HLTextStyle({ color: HLColors.accent, fontSize: w(16) }), { marginTop: w(4) }]}
               numberOfLines={1}
@@ -199,12 +199,12 @@ export const PkFarmDetailPage = observer(function PkFarmDetailPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center' },
   centredColumn: { justifyContent: 'center' },
   right: { textAlign: 'right' },
   legend: { justifyContent: 'center', flexWrap: 'wrap' },
-  vertical: { width: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
+  vertical: { width: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyE5 },
 });

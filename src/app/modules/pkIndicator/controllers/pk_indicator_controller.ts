@@ -2,9 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiPath } from '@/app/api/apipath';
 import { PkApi } from '@/app/api/pk_api';
 import type { IndicatorDetail, IndicatorDetailYearMedia } from '@/app/model/pk_model';
+import { PageLoad } from '@/app/tools/page_load';
 import { ShareUtil } from '@/app/tools/share';
-import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
@@ -18,7 +17,7 @@ export class PkIndicatorController extends HLController {
   indicatorCode: string | undefined;
   detail: IndicatorDetail | undefined = undefined;
   pageState = 0;
-  private loading = false;
+  private readonly load = new PageLoad(this);
 
   constructor() {
     super();
@@ -39,33 +38,17 @@ export class PkIndicatorController extends HLController {
   }
 
   onClose(): void {
-    if (this.loading) this.stopLoading();
-  }
-
-  private stopLoading(): void {
-    this.loading = false;
-    HLLoadingIndicator.stop();
+    this.load.close();
   }
 
   /** Without an id there is nothing to ask; a load under way takes no second tap. */
   getDetailData = (): void => {
     const id = this.indicatorId;
-    if (id === undefined || this.loading || this.closed) return;
-    this.loading = true;
-    HLLoadingIndicator.start();
-    PkApi.getIndicatorDetail(
-      id,
-      (detail) => {
-        if (this.closed) return;
-        this.stopLoading();
-        this.loaded(detail);
-      },
-      (_code, msg) => {
-        if (this.closed) return;
-        this.stopLoading();
-        HLToast.show(msg);
-        this.failed();
-      },
+    if (id === undefined || this.load.running || this.closed) return;
+    this.load.run<IndicatorDetail>(
+      (ok, fail) => PkApi.getIndicatorDetail(id, ok, fail),
+      (detail) => this.loaded(detail),
+      () => this.failed(),
     );
   };
 

@@ -6,13 +6,13 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { INDICATOR_FAILED_TEXT, PkIndicatorController } from '../controllers/pk_indicator_controller';
 
-const GREY_BACKGROUND = argb(0xfff5f5f5);
+const GREY_BACKGROUND = HLColors.greyF5;
 
 /** A network picture across the width; a tap opens it full screen. Without an address, the error picture. */
 function Picture({ url, label, onOpen }: { url: string | undefined; label: string; onOpen: (url?: string) => void }) {
@@ -107,8 +107,8 @@ export const PkIndicatorPage = observer(function PkIndicatorPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  white: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
+  white: { flex: 1, backgroundColor: HLColors.white },
   grey: { flex: 1, backgroundColor: GREY_BACKGROUND },
   centre: { justifyContent: 'center' },
   grow: { flexGrow: 1 },

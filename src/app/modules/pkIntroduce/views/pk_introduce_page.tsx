@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '@/app/modules/about/views/asset_picture';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -65,19 +65,6 @@ function Emphasis({ item }: { item: EmphasisItem }) {
         </Text>
       ))}
     </Text>
-  );
-}
-
-function JoinButton({ title, onPress }: { title: string; onPress: () => void }) {
-  const height = HLUiParameter.commonBtnHeight;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { height, borderRadius: height / 2 }]}
-    >
-      <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16) })}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -181,20 +168,19 @@ export function PkIntroducePage() {
           },
         ]}
       >
-        <JoinButton title={FARM_JOIN} onPress={c.framJoin} />
-        <JoinButton title={PARTNER_JOIN} onPress={c.join} />
+        <HLPrimaryButton title={FARM_JOIN} onPress={c.framJoin} fontWeight="400" style={styles.fill} />
+        <HLPrimaryButton title={PARTNER_JOIN} onPress={c.join} fontWeight="400" style={styles.fill} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   bullet: { backgroundColor: HLColors.accent },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: HLColors.white, overflow: 'hidden' },
   poster: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', pointerEvents: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  button: { flex: 1, backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });
