@@ -34,7 +34,6 @@ export class PkIndicatorsController extends HLController {
   onClose(): void {
     this.load.close();
     this.tabController?.dispose();
-    this.tabController = undefined;
   }
 
   /** A load under way takes no second tap on "刷新". */
