@@ -38,6 +38,19 @@ export const seed = {
       adminOf: [],
       defaultFarmId: null,
     },
+    {
+      // a supplier who may upload solutions and has no drafts yet
+      userId: '1004',
+      username: 'zhaoxiaofeng',
+      phone: '13600003333',
+      nickname: '赵晓峰',
+      headerUrl: null,
+      hasBindingWx: false,
+      farmIds: [],
+      adminOf: [],
+      defaultFarmId: null,
+      canUploadSolution: true,
+    },
   ],
   /** farmScale is the herd-size class as the app reads it: "1" up to 1000 head, "2" to 2000, "3" to 5000, "4" above. */
   farms: [

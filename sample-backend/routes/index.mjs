@@ -15,8 +15,9 @@ import oss from './oss.mjs';
 import pk from './pk.mjs';
 import pkTest from './pk-test.mjs';
 import solution from './solution.mjs';
+import solutionDraft from './solution_draft.mjs';
 
-// farm before oss: its private bucket is matched before the store's general one
+// farm and solutionDraft before oss: their buckets are matched before the store's general one
 export const routes = {
   ...auth,
   ...home,
@@ -29,6 +30,7 @@ export const routes = {
   ...pkTest,
   ...assessment,
   ...farm,
+  ...solutionDraft,
   ...oss,
 };
 

@@ -118,6 +118,11 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/square_unselected.png': require('../../assets/images/square_unselected.png'),
   'asset/images/rise_icon.png': require('../../assets/images/rise_icon.png'),
   'asset/images/decline_icon.png': require('../../assets/images/decline_icon.png'),
+  // solution upload
+  'asset/images/solution_upload_null.png': require('../../assets/images/solution_upload_null.png'),
+  'asset/images/edit.png': require('../../assets/images/edit.png'),
+  'asset/images/add_pic.png': require('../../assets/images/add_pic.png'),
+  'asset/images/add_video.png': require('../../assets/images/add_video.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

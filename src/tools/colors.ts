@@ -65,7 +65,7 @@ export const HLColors = {
   accentPale: argb(0x1a00bdbd),
   /** The small square before a calculation block's title. */
   blockMarker: argb(0xff007a7a),
-  /** The solution header's highlighted figures. */
+  /** The solution header's highlighted figures, and a draft's "（未提交）". */
   figureRed: argb(0xffff5353),
   /** Benchmark ranks from 70 up, and the rank on an indicator's detail. */
   rankHigh: argb(0xfffa5151),
@@ -80,6 +80,8 @@ export const HLColors = {
   chartLine2: argb(0xff32cbff),
   chartLine3: argb(0xff17d78e),
   chartLine4: argb(0xffff6e9f),
+  /** The red marks of empty required rows in solution upload. */
+  missingRed: argb(0xffce4f4a),
   /** The in-app web page's progress bar. */
   progress: '#4caf50',
   /** The two balls of the loading animation. */
