@@ -107,6 +107,17 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/calculator_res1.png': require('../../assets/images/calculator_res1.png'),
   'asset/images/calculator_res2.png': require('../../assets/images/calculator_res2.png'),
   'asset/images/calculator_res3.png': require('../../assets/images/calculator_res3.png'),
+  // self-test, its result and the assessment
+  'asset/images/pk_delete.png': require('../../assets/images/pk_delete.png'),
+  'asset/images/rank_backgroun2.png': require('../../assets/images/rank_backgroun2.png'),
+  'asset/images/downward.png': require('../../assets/images/downward.png'),
+  'asset/images/rightArrow.png': require('../../assets/images/rightArrow.png'),
+  'asset/images/indicator_baccground1.png': require('../../assets/images/indicator_baccground1.png'),
+  'asset/images/indicator_baccground.png': require('../../assets/images/indicator_baccground.png'),
+  'asset/images/square_selected.png': require('../../assets/images/square_selected.png'),
+  'asset/images/square_unselected.png': require('../../assets/images/square_unselected.png'),
+  'asset/images/rise_icon.png': require('../../assets/images/rise_icon.png'),
+  'asset/images/decline_icon.png': require('../../assets/images/decline_icon.png'),
   // solution upload
   'asset/images/solution_upload_null.png': require('../../assets/images/solution_upload_null.png'),
   'asset/images/edit.png': require('../../assets/images/edit.png'),
