@@ -3,7 +3,8 @@
  * Not a test: it prints a table and writes bench/out/results.json.
  * Flags: --runs N (page loads per app, default 5), --reuse (keep builds already in bench/out),
  *        --only NAME[,NAME] (measurement names).
- * A new measurement is one more entry in MEASUREMENTS; one of our app alone gives blank null.
+ * A new measurement is one more entry in MEASUREMENTS; one of our app alone gives blank null,
+ * and `goal` (`{ ratio }` or `{ ours }`, an upper bound) adds whether it is met.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -570,8 +571,21 @@ const MEASUREMENTS = [
   ...pkMeasurements({ runs: RUNS, median }),
 ];
 
+/** Whether the row meets its goal: `{ ratio: max }` bounds ours ÷ blank, `{ ours: max }` ours itself. */
+function goalMet(goal, ours, ratio) {
+  if (!goal) return null;
+  if (goal.ratio !== undefined) return ratio !== null && ratio <= goal.ratio;
+  return ours <= goal.ours;
+}
+
+function goalText(goal, met) {
+  if (!goal) return '—';
+  const bound = goal.ratio !== undefined ? `≤ ${goal.ratio.toFixed(2)}×` : `≤ ${goal.ours}`;
+  return `${bound} ${met ? 'met' : 'MISSED'}`;
+}
+
 function table(rows) {
-  const head = ['measurement', 'unit', 'ours', 'blank', 'ratio'];
+  const head = ['measurement', 'unit', 'ours', 'blank', 'ratio', 'goal'];
   // measurements of our app alone have no blank figure
   const fixed = (n, d) => (n === null || n === undefined || Number.isNaN(n) ? '—' : n.toFixed(d));
   const body = rows.map((r) => [
@@ -580,6 +594,7 @@ function table(rows) {
     fixed(r.ours, 1),
     fixed(r.blank, 1),
     r.ratio === null ? '—' : fixed(r.ratio, 2) + '×',
+    goalText(r.goal, r.met),
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
   const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
@@ -599,13 +614,16 @@ async function main() {
     for (const m of MEASUREMENTS) {
       if (ONLY.length && !ONLY.includes(m.name)) continue;
       const { ours, blank } = await m.run(ctx);
+      const ratio = blank === null ? null : ours / blank;
       rows.push({
         name: m.name,
         label: m.label,
         unit: m.unit,
         ours,
         blank,
-        ratio: blank === null ? null : ours / blank,
+        ratio,
+        goal: m.goal ?? null,
+        met: goalMet(m.goal, ours, ratio),
       });
     }
   } finally {
@@ -625,7 +643,13 @@ async function main() {
     scroll: ctx.scroll,
     preview: ctx.preview,
     drafts: ctx.drafts,
-    pk: { charts: ctx.pkCharts, switch: ctx.pkSwitch, rows: ctx.pkRows },
+    pk: {
+      charts: ctx.pkCharts,
+      switch: ctx.pkSwitch,
+      rows: ctx.pkRows,
+      indicators: ctx.pkIndicators,
+      keys: ctx.pkKeys,
+    },
   };
   writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
   writeFileSync(path.join(OUT, 'results.txt'), text + '\n');
