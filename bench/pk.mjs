@@ -321,10 +321,15 @@ async function indicatorTimes(ctx, runs, median) {
 // typed into the first row and taken back, so the text stays short and valid
 const KEYS = ['1', '2', '3', '4', '5', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 
+// a phone's CPU: on a desktop's, even rebuilding every row fits in the frame and hides
+const KEY_CPU_SLOWDOWN = 6;
+
 /** Milliseconds from each key press in the first entry row to the second frame drawn after it. */
 async function keyTimes(page) {
   const field = page.getByLabel('测试指标 1', { exact: true }).filter({ visible: true });
   await field.click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: KEY_CPU_SLOWDOWN });
   await page.evaluate(() => {
     window.__keys = [];
     window.__onKey ??= (() => {
@@ -343,6 +348,8 @@ async function keyTimes(page) {
     await page.keyboard.press(KEYS[i]);
     await page.waitForFunction((n) => window.__keys.length >= n, i + 1, { timeout: 30_000, polling: 'raf' });
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
   return page.evaluate(() => window.__keys);
 }
 
@@ -456,7 +463,7 @@ export function pkMeasurements({ runs, median }) {
     },
     {
       name: 'pk-test-key',
-      label: 'self-test keystroke to 2 frames, 30 rows (ref: 3; median)',
+      label: 'self-test keystroke to 2 frames, CPU ÷6, 30 rows (ref: 3)',
       unit: 'ms',
       goal: { ratio: 1.3 },
       run: async (ctx) => keystrokeTimes(ctx, runs, median),
