@@ -2,14 +2,23 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiPath } from '@/app/api/apipath';
 import { SolutionApi } from '@/app/api/solution_api';
 import type { SolutionDetailResponse } from '@/app/model/solution_detail_model';
+import { LoginUtil } from '@/app/tools/login';
 import { ShareUtil } from '@/app/tools/share';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
+import { AppRouter } from '@/core/router';
+import { AppInfo } from '@/model/app_model';
 
 /** Above this scroll offset the app bar turns white. */
 export const APP_BAR_WHITE_OFFSET = 30;
+
+/** The two pages of a solution behind its summary card's buttons. */
+export type SolutionEntry = '/calculator' | '/assessment';
+
+/** How long after a login the page it led to opens. */
+export const AFTER_LOGIN_DELAY_MS = 300;
 
 export class SolutionController extends HLController {
   appBarWhite = false;
@@ -19,6 +28,7 @@ export class SolutionController extends HLController {
   detailInfo: SolutionDetailResponse | undefined = undefined;
   mediaBaseUrl = '';
   private loading = false;
+  private afterLoginTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -40,6 +50,7 @@ export class SolutionController extends HLController {
   onClose(): void {
     // the overlay of a load still running must not outlive the page
     if (this.loading) HLLoadingIndicator.stop();
+    clearTimeout(this.afterLoginTimer);
   }
 
   getSolutionInfo(): void {
@@ -83,6 +94,20 @@ export class SolutionController extends HLController {
   _socrollListener = (offset: number): void => {
     const white = offset > APP_BAR_WHITE_OFFSET;
     if (white !== this.appBarWhite) this.appBarWhite = white;
+  };
+
+  /** The summary card's entries: signed out, the page opens a moment after the login, unless this page has closed. */
+  openAfterLogin = (route: SolutionEntry, solutionId: string): void => {
+    const open = () => void AppRouter.toNamed(route, { solutionId });
+    if (AppInfo.isLogin) {
+      open();
+      return;
+    }
+    LoginUtil.login(() => {
+      if (this.closed) return;
+      clearTimeout(this.afterLoginTimer);
+      this.afterLoginTimer = setTimeout(open, AFTER_LOGIN_DELAY_MS);
+    });
   };
 
   /** Sharing and consulting need the solution itself. */

@@ -52,7 +52,7 @@ const Content = observer(function Content({ c }: { c: SolutionController }) {
       scrollEventThrottle={16}
       contentContainerStyle={styles.listEnd}
     >
-      <SolutionSections info={info} solutionId={c.solutionId ?? ''} />
+      <SolutionSections info={info} solutionId={c.solutionId ?? ''} onOpen={c.openAfterLogin} />
     </ScrollView>
   );
 });

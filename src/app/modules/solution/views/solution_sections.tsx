@@ -14,6 +14,7 @@ import { SolutionDetailWidget } from './solution_detail_widget';
 import { SolutionProfessorCell } from './solution_professor_cell';
 import { SolutionStoryCarousel } from './solution_story_carousel';
 import { SolutionTeam } from './solution_team';
+import type { SolutionEntry } from '../controllers/solution_controller';
 import { SolutionTopInfoView } from './solution_top_info_view';
 
 const filled = (s: string | undefined): s is string => s !== undefined && s !== '';
@@ -85,7 +86,15 @@ function Honours({ honors, media }: { honors: SolutionDetailImageTextModel[]; me
 }
 
 /** Every section of a loaded solution with a body, in page order. */
-export function SolutionSections({ info, solutionId }: { info: SolutionDetailResponse; solutionId: string }) {
+export function SolutionSections({
+  info,
+  solutionId,
+  onOpen,
+}: {
+  info: SolutionDetailResponse;
+  solutionId: string;
+  onOpen: (route: SolutionEntry, solutionId: string) => void;
+}) {
   const body = info.body;
   if (!body) return null;
   const base = info.mediaBaseUrl;
@@ -101,7 +110,12 @@ export function SolutionSections({ info, solutionId }: { info: SolutionDetailRes
   const experts = info.experts ?? [];
   return (
     <View>
-      <SolutionTopInfoView title={info.title} solutionId={solutionId} benifitSummary={body.benifitSummary} />
+      <SolutionTopInfoView
+        title={info.title}
+        solutionId={solutionId}
+        benifitSummary={body.benifitSummary}
+        onOpen={onOpen}
+      />
       {video && filled(video.previewUrl) && filled(video.mediaUrl)
         ? SolutionDetailWidget.itemVideo(media(video.previewUrl), media(video.mediaUrl))
         : null}
