@@ -8,17 +8,18 @@ export interface PickedPicture {
 }
 
 /**
- * Lets the user pick one picture, or several at once, from the gallery at full quality.
+ * Lets the user pick one picture, or several at once, from the gallery, at full quality unless
+ * told (below 1 the picker recompresses them).
  * Cancelling, or a picker that fails, gives an empty list.
  * Call it straight from a tap: the browser opens its file chooser only then.
  */
-export async function pickGalleryPictures(multiple: boolean): Promise<PickedPicture[]> {
+export async function pickGalleryPictures(multiple: boolean, quality = 1): Promise<PickedPicture[]> {
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: multiple,
-      quality: 1,
+      quality,
     });
   } catch (e) {
     console.log('image picker failed: ' + (e instanceof Error ? e.message : String(e)));

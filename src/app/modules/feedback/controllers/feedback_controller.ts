@@ -102,12 +102,12 @@ export class FeedbackController extends HLController {
       HLToast.show('图片过大，请控制图片大小');
       return;
     }
-    const paths = pictures.map((p) => p.path).filter((p) => p.length > 0);
+    const files = pictures.filter((p) => p.path.length > 0);
     HLLoadingIndicator.start();
     FeedbackApi.upload(
       this.topic,
       text,
-      paths,
+      files,
       () => {
         HLLoadingIndicator.stop();
         HLToast.show('反馈提交成功');

@@ -1,17 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
+import { pickGalleryPictures, type PickedPicture } from '@/tools/gallery_picker';
 
-/** A picked picture: its local path (a blob: URI in the browser). */
-export interface PickedPicture {
-  readonly path: string;
-}
+export type { PickedPicture };
 
 /** Several gallery pictures at quality 10, in the order returned; empty when nothing came back. */
-export async function pickPictures(): Promise<PickedPicture[]> {
-  const res = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: true,
-    quality: 0.1,
-  });
-  if (res.canceled) return [];
-  return res.assets.map((a) => ({ path: a.uri }));
+export function pickPictures(): Promise<PickedPicture[]> {
+  return pickGalleryPictures(true, 0.1);
 }
