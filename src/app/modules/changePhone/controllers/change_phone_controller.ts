@@ -5,6 +5,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
+import { ActionLock } from '@/tools/action_lock';
 import { CountDown } from '@/tools/count_down';
 import { FocusNode } from '@/tools/edit_controllers';
 import { requestUUID } from '@/tools/uuid';
@@ -15,6 +16,8 @@ export class ChangePhoneController extends HLController {
   readonly requestId = requestUUID();
   readonly countDown = new CountDown();
   readonly codeFocusNode = new FocusNode();
+  private readonly sendingCode = new ActionLock();
+  private readonly checking = new ActionLock();
 
   onClose(): void {
     this.countDown.stop();
@@ -22,30 +25,32 @@ export class ChangePhoneController extends HLController {
   }
 
   sendCaptcha = (): void => {
+    if (!this.sendingCode.acquire()) return;
     HLLoadingIndicator.start();
     UserApi.changePhone(
       new ChangePhoneSendCaptchaRequest(this.requestId),
-      () => {
+      this.sendingCode.releasing(() => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         HLToast.show('发送验证码成功');
         this._countDown();
         this._codeOnFocus();
-      },
-      showFailure,
+      }),
+      this.sendingCode.releasing(showFailure),
     );
   };
 
   submit = (code: string): void => {
+    if (!this.checking.acquire()) return;
     HLLoadingIndicator.start();
     UserApi.changePhone(
       new ChangePhoneCheckCaptchaRequest(this.requestId, code),
-      () => {
+      this.checking.releasing(() => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         this._goChangeView();
-      },
-      showFailure,
+      }),
+      this.checking.releasing(showFailure),
     );
   };
 

@@ -7,6 +7,7 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argFunction } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
+import { ActionLock } from '@/tools/action_lock';
 import { CountDown } from '@/tools/count_down';
 import { FocusNode } from '@/tools/edit_controllers';
 import { Settings } from '@/tools/settings';
@@ -30,6 +31,8 @@ export class CodeLoginController extends HLController {
   phoneInput: TextInput | null = null;
   readonly codeFocusNode = new FocusNode();
   private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly sendingCode = new ActionLock();
+  private readonly loggingIn = new ActionLock();
 
   constructor() {
     super();
@@ -114,21 +117,23 @@ export class CodeLoginController extends HLController {
   }
 
   sendLoginCaptcha = (): void => {
+    if (!this.sendingCode.acquire()) return;
     if (!this.agreed) {
+      this.sendingCode.release();
       HLToast.show('请同意协议与条款');
       return;
     }
     HLLoadingIndicator.start();
     UserApi.sendCaptcha(
       this.phone,
-      () => {
+      this.sendingCode.releasing(() => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         HLToast.show('验证码发送成功');
         this._countDown();
         this.openCodeView();
-      },
-      (code, msg) => showFailure(code, msg),
+      }),
+      this.sendingCode.releasing(showFailure),
     );
   };
 
@@ -147,16 +152,17 @@ export class CodeLoginController extends HLController {
 
   /** Called by the code field when the sixth digit is in. */
   captchaLogin = (code: string): void => {
+    if (!this.loggingIn.acquire()) return;
     HLLoadingIndicator.start();
     UserApi.captchaLogin(
       this.phone,
       code,
-      () => {
+      this.loggingIn.releasing(() => {
         HLLoadingIndicator.stop();
         HLToast.show('登录成功');
         this._loginSucceed();
-      },
-      (c, msg) => showFailure(c, msg),
+      }),
+      this.loggingIn.releasing(showFailure),
     );
   };
 

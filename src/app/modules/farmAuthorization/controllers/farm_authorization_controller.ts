@@ -79,7 +79,7 @@ export class FarmAuthorizationController extends HLController {
 
   /** The user confirmed leaving, or the page must close: the back check lets it go. */
   private leaving = false;
-  /** This page's own overlay is showing. */
+  /** This page's own overlay is showing: a request or a pick runs, and other taps wait for it. */
   private loading = false;
 
   constructor() {
@@ -202,6 +202,7 @@ export class FarmAuthorizationController extends HLController {
   }
 
   addBusinessLicense = (): void => {
+    if (this.loading) return;
     this.startLoading();
     void pickGalleryPictures(false).then((pictures) => {
       const picture = pictures[0];
@@ -231,6 +232,7 @@ export class FarmAuthorizationController extends HLController {
   };
 
   addAuthorization = (): void => {
+    if (this.loading) return;
     this.startLoading();
     void pickGalleryPictures(true).then((pictures) => {
       if (pictures.length === 0) {
@@ -283,6 +285,7 @@ export class FarmAuthorizationController extends HLController {
   // submitting
 
   submitAction = (): void => {
+    if (this.loading) return;
     if (this.pageState === FarmAuthorizationState.ownCloud) this.submitOwnCloud();
     else if (this.pageState === FarmAuthorizationState.otherSystem) this.submitOtherSystem();
   };

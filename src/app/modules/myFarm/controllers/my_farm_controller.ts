@@ -7,11 +7,14 @@ import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel } from '@/model/user_model';
+import { ActionLock } from '@/tools/action_lock';
 
 export class MyFarmController extends HLController {
   /** 0 loading, 1 loaded, -1 failed */
   pageState = 0;
   farms: MyFarmInfo[] = [];
+  private readonly loading = new ActionLock();
+  private readonly settingDefault = new ActionLock();
 
   constructor() {
     super();
@@ -37,20 +40,22 @@ export class MyFarmController extends HLController {
     this.pageState = -1;
   }
 
+  /** The first load, and the failure view's retry. */
   getFarms = (): void => {
+    if (!this.loading.acquire()) return;
     HLLoadingIndicator.start();
     MyFarmApi.getMyFrams(
-      (farms) => {
+      this.loading.releasing((farms: MyFarmInfo[]) => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         this.loaded(farms);
-      },
-      (_code, msg) => {
+      }),
+      this.loading.releasing((_code: number, msg: string) => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         HLToast.show(msg);
         this.failed();
-      },
+      }),
     );
   };
 
@@ -60,18 +65,19 @@ export class MyFarmController extends HLController {
 
   setFarmDefault = (farm: MyFarmInfo): void => {
     if (farm.isDefault) return;
+    if (!this.settingDefault.acquire()) return;
     MyFarmApi.setDefaultFarm(
       farm.farmId,
-      () => {
+      this.settingDefault.releasing(() => {
         if (this.closed) return;
         this.markDefault(farm.farmId);
         this.updateSignedInUser();
-      },
-      (_code, msg) => {
+      }),
+      this.settingDefault.releasing((_code: number, msg: string) => {
         if (this.closed) return;
         HLToast.show(msg);
         this.failed();
-      },
+      }),
     );
   };
 

@@ -9,6 +9,7 @@ import { showFailure } from '@/base/failure_report';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppInfo } from '@/model/app_model';
+import { ActionLock } from '@/tools/action_lock';
 import { AddUserView } from '../views/add_user_view';
 
 export const UNBIND_QUESTION = '解除授权后将无法看到该牧场的数据，您确定要解除该人员的授权吗';
@@ -19,6 +20,8 @@ export class MyFarmManagerController extends HLController {
   pageState = 0;
   failureText = '';
   users: FarmUser[] = [];
+  private readonly loading = new ActionLock();
+  private readonly unbinding = new ActionLock();
 
   constructor() {
     super();
@@ -48,36 +51,39 @@ export class MyFarmManagerController extends HLController {
     this.pageState = -1;
   }
 
+  /** The first load, the failure view's retry and the reload after a change. */
   getFarms = (): void => {
+    if (!this.loading.acquire()) return;
     HLLoadingIndicator.start();
     MyFarmApi.getFramUsers(
       this.farmId,
-      (users) => {
+      this.loading.releasing((users: FarmUser[]) => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         this.loaded(users);
-      },
-      (_code, msg) => {
+      }),
+      this.loading.releasing((_code: number, msg: string) => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         HLToast.show(msg);
         this.failed(msg);
-      },
+      }),
     );
   };
 
   unbind = (user: FarmUser): void => {
     HLDialog.commonDialog(UNBIND_QUESTION, () => {
+      if (!this.unbinding.acquire()) return;
       HLLoadingIndicator.start();
       MyFarmApi.unbindUser(
         this.farmId,
         user.phone,
-        () => {
+        this.unbinding.releasing(() => {
           HLLoadingIndicator.stop();
           if (this.closed) return;
           this.getFarms();
-        },
-        showFailure,
+        }),
+        this.unbinding.releasing(showFailure),
       );
     });
   };

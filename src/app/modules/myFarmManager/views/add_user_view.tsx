@@ -8,6 +8,7 @@ import { imageSource } from '@/base/images';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
+import { ActionLock } from '@/tools/action_lock';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -85,6 +86,7 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
   const [phone, setPhone] = useState('');
   const [days, setDays] = useState('');
   const [choice, setChoice] = useState(0);
+  const [sending] = useState(() => new ActionLock());
 
   // the system back closes it, though a tap beside it does not
   useEffect(() => {
@@ -96,8 +98,10 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
   }, []);
 
   const submitAction = () => {
+    if (!sending.acquire()) return;
     const checked = checkAddUser({ remark, phone, choice, days }, phoneCheck);
     if ('problem' in checked) {
+      sending.release();
       HLToast.show(checked.problem);
       return;
     }
@@ -105,12 +109,12 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
     HLLoadingIndicator.start();
     MyFarmApi.bindUser(
       request,
-      () => {
+      sending.releasing(() => {
         HLLoadingIndicator.stop();
         Dialogs.close();
         onSuccess(request);
-      },
-      showFailure,
+      }),
+      sending.releasing(showFailure),
     );
   };
 

@@ -6,11 +6,13 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
+import { ActionLock } from '@/tools/action_lock';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 
 export class NickNameController extends HLController {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
+  private readonly saving = new ActionLock();
   showNameClear = false;
 
   constructor() {
@@ -52,15 +54,16 @@ export class NickNameController extends HLController {
   };
 
   change(text: string): void {
+    if (!this.saving.acquire()) return;
     HLLoadingIndicator.start();
     UserApi.changeNickname(
       text,
-      () => {
+      this.saving.releasing(() => {
         AppInfo.updateNickName(text);
         HLLoadingIndicator.stop();
         if (!this.closed) AppRouter.back();
-      },
-      showFailure,
+      }),
+      this.saving.releasing(showFailure),
     );
   }
 }

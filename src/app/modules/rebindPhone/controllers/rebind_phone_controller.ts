@@ -8,6 +8,7 @@ import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
+import { ActionLock } from '@/tools/action_lock';
 import { CountDown } from '@/tools/count_down';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { HLUtil } from '@/tools/util';
@@ -26,6 +27,8 @@ export class RebindPhoneController extends HLController {
   showPhoneClear = false;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
+  private readonly sendingCode = new ActionLock();
+  private readonly binding = new ActionLock();
 
   constructor() {
     super();
@@ -80,18 +83,19 @@ export class RebindPhoneController extends HLController {
   };
 
   sendNewCaptcha = (): void => {
+    if (!this.sendingCode.acquire()) return;
     const phone = this.phoneController.text;
     HLLoadingIndicator.start();
     UserApi.changePhone(
       new ChangePhoneSendNewCaptchaRequest(this.requestId, phone),
-      () => {
+      this.sendingCode.releasing(() => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         HLToast.show('发送验证码成功');
         this.codeSent(phone);
         this._codeOnFocus();
-      },
-      showFailure,
+      }),
+      this.sendingCode.releasing(showFailure),
     );
   };
 
@@ -106,17 +110,18 @@ export class RebindPhoneController extends HLController {
   };
 
   rebindPhone = (code: string): void => {
+    if (!this.binding.acquire()) return;
     const phone = this.newPhone;
     HLLoadingIndicator.start();
     UserApi.changePhone(
       new ChangePhoneCheckNewCaptchaRequest(this.requestId, phone, code),
-      () => {
+      this.binding.releasing(() => {
         HLLoadingIndicator.stop();
         AppInfo.updatePhone(phone);
         if (this.closed) return;
         this.close();
-      },
-      showFailure,
+      }),
+      this.binding.releasing(showFailure),
     );
   };
 
