@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { TextInput } from 'react-native';
 import { UserApi } from '@/app/api/user_api';
 import { showFailure } from '@/base/failure_report';
@@ -22,7 +22,6 @@ export class CodeLoginController extends HLController {
   readonly countDown = new CountDown();
   agreed = false;
   showCodeView = false;
-  showPhoneClear = false;
   code = '';
   backEnabled = true;
   succeed: Callback | undefined;
@@ -42,7 +41,7 @@ export class CodeLoginController extends HLController {
       phoneValid: observable,
       agreed: observable,
       showCodeView: observable,
-      showPhoneClear: observable,
+      showPhoneClear: computed,
       code: observable,
       phoneTextChanged: action,
       setPhoneFocused: action,
@@ -66,14 +65,13 @@ export class CodeLoginController extends HLController {
     if (this.backTimer) clearTimeout(this.backTimer);
   }
 
-  private _updatePhoneClear(): void {
-    const show = this.phoneFocused && this.phone !== '';
-    if (show !== this.showPhoneClear) this.showPhoneClear = show;
+  /** The clear icon: while the field has the focus and some text. */
+  get showPhoneClear(): boolean {
+    return this.phoneFocused && this.phone !== '';
   }
 
   setPhoneFocused(focused: boolean): void {
     this.phoneFocused = focused;
-    this._updatePhoneClear();
   }
 
   phoneTextChanged(text: string): void {
@@ -87,13 +85,11 @@ export class CodeLoginController extends HLController {
       this.phoneValid = false;
     }
     if (text.length === 11 && !HLUtil.isMobile(text)) HLToast.show('请输入正确的手机号');
-    this._updatePhoneClear();
   }
 
   clearPhone(): void {
     this.phone = '';
     if (this.phoneValid) this.phoneValid = false;
-    this._updatePhoneClear();
   }
 
   agreemenStatusChange(value: boolean): void {

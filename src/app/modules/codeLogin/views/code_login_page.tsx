@@ -2,6 +2,7 @@ import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { HLClearButton } from '@/base/clear_button';
 import { imageSource } from '@/base/images';
 import { SmsCodeField } from '@/base/sms_code_field';
 import { HLWidget } from '@/base/widget';
@@ -49,11 +50,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
             style={[HLTextStyle({ color: HLColors.text, fontSize: w(16) }), styles.input]}
             accessibilityLabel="手机号"
           />
-          {c.showPhoneClear ? (
-            <Pressable accessibilityLabel="清除" onPress={() => c.clearPhone()} hitSlop={10}>
-              <Image source={imageSource('asset/images/text_clear.png')} style={{ width: w(12), height: w(12) }} />
-            </Pressable>
-          ) : null}
+          {c.showPhoneClear ? <HLClearButton onClear={() => c.clearPhone()} /> : null}
         </View>
       </View>
       <View style={styles.fill} />

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckNewCaptchaRequest, ChangePhoneSendNewCaptchaRequest } from '@/app/model/person_model';
 import { showFailure } from '@/base/failure_report';
@@ -24,7 +24,6 @@ export class RebindPhoneController extends HLController {
   phoneValid = false;
   readonly countDown = new CountDown();
   showCodeView = false;
-  showPhoneClear = false;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
   private readonly sendingCode = new ActionLock();
@@ -32,20 +31,17 @@ export class RebindPhoneController extends HLController {
 
   constructor() {
     super();
-    makeObservable<RebindPhoneController, '_updatePhoneClear'>(this, {
+    makeObservable(this, {
       phoneValid: observable,
       showCodeView: observable,
-      showPhoneClear: observable,
+      showPhoneClear: computed,
       phoneTextChanged: action,
       backAction: action,
-      _updatePhoneClear: action,
       codeSent: action,
     });
   }
 
   onInit(): void {
-    this.phoneController.addListener(() => this._updatePhoneClear());
-    this.phoneFocusNode.addListener(() => this._updatePhoneClear());
     this.requestId = argString(this.args, 'requestId') ?? '';
   }
 
@@ -56,9 +52,9 @@ export class RebindPhoneController extends HLController {
     this.codeFocusNode.dispose();
   }
 
-  private _updatePhoneClear(): void {
-    const show = this.phoneFocusNode.hasFocus && this.phoneController.text.length > 0;
-    if (show !== this.showPhoneClear) this.showPhoneClear = show;
+  /** The clear icon: while the field has the focus and some text. */
+  get showPhoneClear(): boolean {
+    return this.phoneFocusNode.hasFocus && this.phoneController.text.length > 0;
   }
 
   phoneTextChanged = (text: string): void => {
