@@ -57,3 +57,53 @@ test.describe('the clear icon empties its field at a tap', () => {
     await expect(field).toBeFocused();
   });
 });
+
+test.describe('the SMS code field', () => {
+  async function openCodeView(page: Page) {
+    await openLogin(page);
+    await page.getByLabel('手机号', { exact: true }).fill('13812345678');
+    await page.getByLabel('同意协议').click();
+    await page.getByText('获取验证码').click();
+    await expect(page.getByText('验证码发送成功')).toBeVisible();
+    return page.getByLabel('验证码', { exact: true });
+  }
+
+  test('has the focus as soon as the code view opens, so typing goes in', async ({ page, backend }) => {
+    const code = await openCodeView(page);
+    await expect(code).toBeFocused();
+    await page.keyboard.type('246810');
+    await expect(page.getByText('登录成功')).toBeVisible();
+    const [login] = await backend.log('/auth/login/2');
+    expect((login!.body as { values: Record<string, string> }).values['smsCaptcha']).toBe('246810');
+  });
+
+  test('after a refused code, a tap on the first cell, deleting and retyping sends the new code', async ({
+    page,
+    backend,
+  }) => {
+    const code = await openCodeView(page);
+    await page.keyboard.type('111111');
+    await expect(page.getByText('验证码错误，请重新输入')).toBeVisible();
+    // the sixth digit gave up the focus (the keyboard closes)
+    await expect(code).not.toBeFocused();
+
+    const box = (await code.boundingBox())!;
+    await page.touchscreen.tap(box.x + 10, box.y + box.height / 2);
+    await expect(code).toBeFocused();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await expect(code).toHaveValue('');
+    await page.keyboard.type('246810');
+    await expect(page.getByText('登录成功')).toBeVisible();
+    const logins = await backend.log('/auth/login/2');
+    const sent = logins.map((e) => (e.body as { values: Record<string, string> }).values['smsCaptcha']);
+    expect(sent).toEqual(['111111', '246810']);
+  });
+
+  test('shows each digit once: the hidden input draws none of its own', async ({ page }) => {
+    const code = await openCodeView(page);
+    await page.keyboard.type('135');
+    await expect(code).toHaveValue('135');
+    for (const d of ['1', '3', '5']) await expect(page.getByText(d, { exact: true })).toHaveCount(1);
+    await expect(code).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  });
+});
