@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 
@@ -106,4 +106,57 @@ test.describe('the SMS code field', () => {
     for (const d of ['1', '3', '5']) await expect(page.getByText(d, { exact: true })).toHaveCount(1);
     await expect(code).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   });
+});
+
+test.describe('a message input fills its panel and shows its lines', () => {
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行`).join('\n');
+  /** The input's own height, the height its text needs and the height of the panel it sits in. */
+  const sizes = (field: Locator) =>
+    field.evaluate((e) => {
+      const panel = e.parentElement!.parentElement!;
+      const padding =
+        parseFloat(getComputedStyle(panel).paddingTop) + parseFloat(getComputedStyle(panel).paddingBottom);
+      return { input: e.clientHeight, text: e.scrollHeight, inside: panel.clientHeight - padding };
+    });
+
+  for (const [form, open, hint, most] of [
+    [
+      '意见反馈',
+      async (page: Page) => {
+        await page.getByText('意见反馈').click();
+      },
+      '请尽可能详细的描述您的问题（必填）',
+      10,
+    ],
+    [
+      '合作意向',
+      async (page: Page) => {
+        await page.getByText('商务合作').click();
+        await page.getByRole('button', { name: '提交合作意向' }).click();
+      },
+      '请输入您的留言',
+      9,
+    ],
+  ] as const) {
+    test(`${form}: the whole panel, then up to ${most} lines`, async ({ page }) => {
+      await startSignedIn(page);
+      await page.goto('/');
+      await page.getByText('我的', { exact: true }).click();
+      await open(page);
+      const field = page.getByLabel(hint);
+      await field.fill('一句话');
+      let s = await sizes(field);
+      expect(s.input).toBe(s.inside);
+
+      await field.fill(lines(most));
+      s = await sizes(field);
+      expect(s.text).toBeLessThanOrEqual(s.input);
+
+      await field.fill(lines(most + 3));
+      const full = await sizes(field);
+      // no taller than its lines: the rest scrolls
+      expect(full.input).toBe(s.input);
+      expect(full.text).toBeGreaterThan(full.input);
+    });
+  }
 });

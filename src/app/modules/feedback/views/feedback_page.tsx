@@ -150,7 +150,6 @@ export const FeedbackPage = observer(function FeedbackPage() {
             maxLines={10}
             maxLength={200}
             textStyle={HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(20) })}
-            style={styles.message}
           />
         </View>
         <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginTop: w(20) }]}>
@@ -167,7 +166,6 @@ const styles = StyleSheet.create({
   topics: { flexDirection: 'row', justifyContent: 'space-between' },
   chip: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: PANEL },
-  message: { alignItems: 'flex-start' },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   delete: { position: 'absolute', top: 0, right: 0 },
