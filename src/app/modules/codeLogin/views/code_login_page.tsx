@@ -1,6 +1,6 @@
 import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HLClearButton } from '@/base/clear_button';
 import { imageSource } from '@/base/images';
@@ -22,7 +22,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
   const border = c.phoneFocused ? deco.focusedBorder : deco.enabledBorder;
   return (
     <View style={styles.fill}>
-      <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
+      <View style={[styles.back, { marginLeft: w(8) }]}>{HLWidget.commonBack(() => c.backAction())}</View>
       <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' }), { marginLeft: w(24) }]}>
         登录后更精彩
       </Text>
@@ -103,7 +103,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
 const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
   return (
     <View style={styles.fill}>
-      <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
+      <View style={[styles.back, { marginLeft: w(8) }]}>{HLWidget.commonBack(() => c.backAction())}</View>
       <View style={{ marginLeft: w(24) }}>
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' })}>请输入验证码</Text>
         <Text style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(14) }), { marginTop: 4 }]}>
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, marginLeft: 8 },
   resend: { alignItems: 'flex-end' },
-  back: { alignSelf: 'flex-start', marginLeft: w(8) },
+  back: { alignSelf: 'flex-start' },
 });

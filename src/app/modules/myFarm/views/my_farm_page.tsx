@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MyFarmInfo } from '@/app/model/my_farm_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -15,7 +15,7 @@ import { MyFarmController } from '../controllers/my_farm_controller';
 
 const LIGHT_GREY = argb(0xfffafafa);
 
-function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
+const FarmRow = observer(function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
   return (
     <View style={{ height: w(90), paddingHorizontal: ScreenAdapter.commonMarge }} testID="farm-row">
       <View style={styles.line}>
@@ -53,7 +53,7 @@ function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
       </Pressable>
     </View>
   );
-}
+});
 
 export function BottomButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (

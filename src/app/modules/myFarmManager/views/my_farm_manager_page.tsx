@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FarmUser } from '@/app/model/my_farm_model';
 import { BottomButton } from '@/app/modules/myFarm/views/my_farm_page';
@@ -14,7 +14,7 @@ import { MyFarmManagerController } from '../controllers/my_farm_manager_controll
 
 const LIGHT_GREY = argb(0xfffafafa);
 
-function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
+const UserRow = observer(function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
   return (
     <View style={{ height: w(90), paddingHorizontal: ScreenAdapter.commonMarge }} testID="farm-user-row">
       <View style={styles.line}>
@@ -39,7 +39,7 @@ function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 const Body = observer(function Body({ c }: { c: MyFarmManagerController }) {
   if (c.pageState === 0) return <View style={[styles.flex, { backgroundColor: LIGHT_GREY }]} />;

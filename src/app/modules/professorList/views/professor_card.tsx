@@ -5,6 +5,7 @@ import { AppRouter } from '@/core/router';
 import { argb } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { observer } from '@/core/observer';
 
 export interface ProfessorCardData {
   professorId: string;
@@ -35,7 +36,13 @@ const NAME = HLTextStyle({ color: argb(0xff070707), fontSize: 18, fontWeight: '7
 const POSITION = HLTextStyle({ color: argb(0xffb0b0b0), fontSize: 12, lineHeight: 18 });
 
 /** An expert: avatar, name and position; the trophy beside the digest; the tags as chips. */
-export function ProfessorCard({ item, trophyTop }: { item: ProfessorCardData; trophyTop: number }) {
+export const ProfessorCard = observer(function ProfessorCard({
+  item,
+  trophyTop,
+}: {
+  item: ProfessorCardData;
+  trophyTop: number;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={() => openProfessor(item.professorId)}>
       <View style={styles.row}>
@@ -87,7 +94,7 @@ export function ProfessorCard({ item, trophyTop }: { item: ProfessorCardData; tr
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

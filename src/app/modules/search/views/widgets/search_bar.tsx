@@ -1,5 +1,5 @@
 import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { HLClearButton } from '@/base/clear_button';
 import { imageSource } from '@/base/images';
