@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { API_PATHS } from '@/app/api/apipath';
+import { ApiPath, API_PATHS } from '@/app/api/apipath';
 import { FarmUser, MyFarmInfo } from '@/app/model/my_farm_model';
 import { BusinessCooperationController } from '@/app/modules/businessCooperation/controllers/business_cooperation_controller';
 import { ChangePhoneController } from '@/app/modules/changePhone/controllers/change_phone_controller';
@@ -12,6 +12,7 @@ import { MyFarmManagerController } from '@/app/modules/myFarmManager/controllers
 import { AddUserView } from '@/app/modules/myFarmManager/views/add_user_view';
 import { NickNameController } from '@/app/modules/nickName/controllers/nick_name_controller';
 import { PersonController } from '@/app/modules/person/controllers/person_controller';
+import { ProfessorController } from '@/app/modules/professor/controllers/professor_controller';
 import { RebindPhoneController } from '@/app/modules/rebindPhone/controllers/rebind_phone_controller';
 import { DetailConsultView } from '@/app/modules/solution/views/detail_consult_view';
 import { UnsubscribeController } from '@/app/modules/unsubscribe/controllers/unsubscribe_controller';
@@ -158,6 +159,14 @@ const CASES: Record<string, TapCase> = {
       const c = make(new MyFarmController());
       await settle();
       return c.getFarms;
+    },
+  },
+  '专家 the failure view\'s "刷新"': {
+    path: new URL(ApiPath.professorDetail).pathname,
+    ready: async () => {
+      const c = make(new ProfessorController(), { professorId: 'E1' });
+      await settle();
+      return c.getDetail;
     },
   },
   '牧场人员 "解除授权" confirmed': {

@@ -36,7 +36,9 @@ export class ProfessorController extends HLController {
     if (this.loading) HLLoadingIndicator.stop();
   }
 
+  /** The first load, and the failure view's retry: one request at a time. */
   getDetail = (): void => {
+    if (this.loading) return;
     const id = this.professorId;
     // nothing to ask for: the page says it could not load
     if (id === undefined) {
