@@ -1,20 +1,6 @@
 /** Unit, controller and view tests; the browser suite lives under e2e/ and runs with Playwright. */
-const esmPackages = [
-  '.pnpm',
-  'react-native',
-  '@react-native',
-  '@react-native-community',
-  'expo',
-  '@expo',
-  '@expo-google-fonts',
-  'react-navigation',
-  '@react-navigation',
-  'mobx',
-  'mobx-react-lite',
-  'uuid',
-  'gifted-charts-core',
-  '@gorhom',
-];
+// installed packages that ship untranspiled modules (each name also matches its "-…" relatives)
+const esmPackages = ['react-native', '@react-native', 'expo', '@expo', '@react-navigation', 'mobx', 'uuid'];
 
 module.exports = {
   preset: 'jest-expo',

@@ -1,9 +1,42 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
 import { Api } from '@/app/api/api';
 import { HLLocalData } from '@/app/tools/local_info';
-import { getDeviceInfo, getEnvironmentInfo, getPackageInfo } from '@/tools/device_info';
+import { AppInfo } from '@/model/app_model';
+import { AppUserModel } from '@/model/user_model';
 import { Settings } from '@/tools/settings';
-import { asyncToken, asyncUser } from '@/tools/user_storage';
+import { loadToken } from '@/tools/storage/token_store';
 import { WeChat } from '@/tools/wechat';
+
+/** The OS kind; takes effect at once. The web build is neither phone and keeps the initial values. */
+export function getDeviceInfo(): void {
+  if (Platform.OS === 'android') AppInfo.updateAndroidDevice();
+  else if (Platform.OS === 'ios') AppInfo.updateIosDevice();
+}
+
+export async function getPackageInfo(): Promise<void> {
+  AppInfo.updatePackageInfo(
+    Application.nativeBuildVersion ?? '',
+    Application.applicationId ?? '',
+    Application.nativeApplicationVersion ?? '',
+  );
+}
+
+export async function getEnvironmentInfo(): Promise<void> {
+  if (AppInfo.isDebug) AppInfo.updateEnvironment(await HLLocalData.devEnvironment());
+}
+
+/** Loads the stored token into the application state. */
+export async function asyncToken(): Promise<void> {
+  const token = await loadToken();
+  if (token !== undefined) AppInfo.updateToken(token);
+}
+
+/** Loads the stored user; a damaged entry leaves the placeholder in place. */
+export async function asyncUser(): Promise<void> {
+  const user = await AppUserModel.lastUser();
+  if (user) AppInfo.updateUser(user);
+}
 
 function quietly(p: Promise<unknown>, what: string): void {
   p.catch((e: unknown) => console.log(what + ' 失败: ' + (e instanceof Error ? e.message : String(e))));

@@ -5,6 +5,7 @@
  */
 import account from './account.mjs';
 import auth from './auth.mjs';
+import calculator from './calculator.mjs';
 import farm from './farm.mjs';
 import home from './home.mjs';
 import lists from './lists.mjs';
@@ -13,7 +14,7 @@ import oss from './oss.mjs';
 import solution from './solution.mjs';
 
 // farm before oss: its private bucket is matched before the store's general one
-export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...solution, ...farm, ...oss };
+export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...solution, ...calculator, ...farm, ...oss };
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

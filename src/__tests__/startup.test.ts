@@ -6,6 +6,7 @@ import { AppInfo } from '@/model/app_model';
 import { AppUserModel, USER_INFO_KEY } from '@/model/user_model';
 import { afterRunAppInit, beforeRunAppInit } from '@/startup';
 import { HttpClient } from '@/tools/http/http_client';
+import { FakeBackend } from '@/testing/fake_backend';
 import { Settings } from '@/tools/settings';
 import { TOKEN_KEY } from '@/tools/storage/token_store';
 import { WeChat, WeChatBridge } from '@/tools/wechat';
@@ -89,7 +90,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockPackage.id = Settings.testBundleId;
   WeChat.useBridgeForTest(bridge);
-  HttpClient.useTransportForTest(undefined);
+  FakeBackend.uninstall();
   steps = spies();
   // Platform.OS is "ios" under the preset, so the device step marks an iOS phone
 });

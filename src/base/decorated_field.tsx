@@ -38,6 +38,8 @@ export interface HLTextFieldProps {
   inputFilter?: (text: string) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology reads for the field; the hint by default. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_TEXT = HLTextStyle({ color: HLColors.text, fontSize: 14 });
@@ -60,7 +62,7 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
       <TextInput
         ref={p.focusNode.attach}
         testID={p.testID}
-        accessibilityLabel={d.hint}
+        accessibilityLabel={p.accessibilityLabel ?? d.hint}
         value={p.controller.text}
         placeholder={d.hint}
         placeholderTextColor={d.hintColor}

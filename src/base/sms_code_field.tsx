@@ -2,7 +2,7 @@ import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
 import { CARET_AT_END } from './caret_at_end';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   // and, on the web, no focus ring
   input: { color: 'transparent', outlineWidth: 0, ...NO_OUTLINE },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: argb(0xffd8d8d8) },
+  bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: HLColors.greyD8 },
 });

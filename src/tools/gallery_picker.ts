@@ -7,19 +7,29 @@ export interface PickedPicture {
   fileName: string;
 }
 
+export interface GalleryOptions {
+  /** 0 to 1; full quality by default. */
+  quality?: number;
+  /** Lets the user crop to this aspect ratio where the platform has a cropper. */
+  cropAspect?: [number, number];
+}
+
 /**
- * Lets the user pick one picture, or several at once, from the gallery, at full quality unless
- * told (below 1 the picker recompresses them).
+ * The gallery's pictures as the platform hands them over (their sizes included), in order.
  * Cancelling, or a picker that fails, gives an empty list.
  * Call it straight from a tap: the browser opens its file chooser only then.
  */
-export async function pickGalleryPictures(multiple: boolean, quality = 1): Promise<PickedPicture[]> {
+export async function pickGalleryAssets(
+  multiple: boolean,
+  { quality = 1, cropAspect }: GalleryOptions = {},
+): Promise<ImagePicker.ImagePickerAsset[]> {
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: multiple,
       quality,
+      ...(cropAspect ? { allowsEditing: true, aspect: cropAspect } : {}),
     });
   } catch (e) {
     console.log('image picker failed: ' + (e instanceof Error ? e.message : String(e)));
@@ -27,9 +37,13 @@ export async function pickGalleryPictures(multiple: boolean, quality = 1): Promi
   }
   if (result.canceled || !result.assets) return [];
   const assets = multiple ? result.assets : result.assets.slice(0, 1);
-  return assets
-    .filter((a) => typeof a.uri === 'string' && a.uri !== '')
-    .map((a) => ({ path: a.uri, fileName: pickedFileName(a) }));
+  return assets.filter((a) => typeof a.uri === 'string' && a.uri !== '');
+}
+
+/** One picture, or several at once, from the gallery; see pickGalleryAssets. */
+export async function pickGalleryPictures(multiple: boolean, options: GalleryOptions = {}): Promise<PickedPicture[]> {
+  const assets = await pickGalleryAssets(multiple, options);
+  return assets.map((a) => ({ path: a.uri, fileName: pickedFileName(a) }));
 }
 
 /** The text after the last "." of a file name; the whole name when it has none. */

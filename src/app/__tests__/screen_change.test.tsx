@@ -6,6 +6,7 @@ import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { FakeBackend, settle } from '@/testing/fake_backend';
+import { resultOf } from '@/testing/calculator_fixtures';
 import { signIn } from '@/testing/page_harness';
 import { open, renderRoutes } from '@/testing/route_harness';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ScreenUtil } from '@/tools/screen_util';
@@ -21,6 +22,8 @@ const ARGS: Record<string, Record<string, unknown>> = {
   '/myFarmManager': { farmId: 'F1' },
   '/rebindPhone': { requestId: 'R1' },
   '/searchPart': { searchType: 1 },
+  '/calculator': { solutionId: 'S1' },
+  '/calculatorResult': { result: resultOf() },
 };
 
 /** Pages drawn from the window itself or at fixed sizes. */
@@ -46,7 +49,7 @@ async function drawn(route: string): Promise<unknown> {
 }
 
 beforeEach(() => {
-  new FakeBackend().install();
+  FakeBackend.install();
   signIn();
   jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -56,6 +56,12 @@ import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_bi
 import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
 import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
 import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
+import { CalculatorBinding } from '@/app/modules/calculator/bindings/calculator_binding';
+import { CalculatorPage } from '@/app/modules/calculator/views/calculator_page';
+import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
+import { CalculatorResultPage } from '@/app/modules/calculatorResult/views/calculator_result_page';
+import { CalculateBinding } from '@/app/modules/calculate/bindings/calculate_binding';
+import { CalculatePage } from '@/app/modules/calculate/views/calculate_page';
 
 function later(name: string): AppRoute {
   return { name, page: placeholderPage(name) };
@@ -75,7 +81,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/solution', page: SolutionPage, binding: SolutionBinding },
     { name: '/solutionList', page: SolutionListPage, binding: SolutionListBinding },
     { name: '/story', page: StoryPage, binding: StoryBinding },
-    later('/calculate'),
+    { name: '/calculate', page: CalculatePage, binding: CalculateBinding },
     { name: '/feedback', page: FeedbackPage, binding: FeedbackBinding },
     { name: '/unsubscribe', page: UnsubscribePage, binding: UnsubscribeBinding },
     { name: '/storyList', page: StoryListPage, binding: StoryListBinding },
@@ -96,8 +102,8 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
     { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },
     later('/assessment'),
-    later('/calculator'),
-    later('/calculatorResult'),
+    { name: '/calculator', page: CalculatorPage, binding: CalculatorBinding },
+    { name: '/calculatorResult', page: CalculatorResultPage, binding: CalculatorResultBinding },
     { name: '/search', page: SearchView, binding: SearchBinding },
     { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
     { name: '/professorList', page: ProfessorListPage, binding: ProfessorListBinding },

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { bindingOf } from '@/core/binding';
 import { HLController } from '@/core/controller';
 import { container } from '@/core/container';
-import { routeScreen } from '@/core/route_screen';
-import { AppRouter, normalizeRouteName, type AppRoute, type StackParams } from '@/core/router';
+import { AppRouter, normalizeRouteName, type AppRoute } from '@/core/router';
+import { RouteStack } from '@/core/route_stack';
 import { useController } from '@/core/scope_context';
 
 const events: string[] = [];
@@ -35,26 +33,8 @@ const routes: AppRoute[] = [
   { name: '/pkIndicator', page: Page, binding: bindingOf(PageController, () => new PageController()) },
 ];
 
-const Stack = createNativeStackNavigator<StackParams>();
-
-const navigationRef = AppRouter.navigationRef;
-
 function App() {
-  const root = AppRouter.rootScope('/home');
-  return (
-    <NavigationContainer ref={navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {routes.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            component={routeScreen(r.page)}
-            initialParams={r.name === '/home' ? { scope: root } : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <RouteStack routes={routes} initialRoute="/home" animated={false} />;
 }
 
 function stackNames(): string[] {

@@ -29,10 +29,6 @@ export class MultipartForm {
   }
 }
 
-export function isMultipartForm(v: unknown): v is MultipartForm {
-  return v instanceof MultipartForm;
-}
-
 /** The last component of a path, the name a file part is sent under. */
 export function lastPathComponent(path: string): string {
   const clean = path.split(/[?#]/)[0] ?? path;

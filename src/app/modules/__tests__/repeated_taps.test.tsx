@@ -216,7 +216,7 @@ const CASES: Record<string, TapCase> = {
 let backend: FakeBackend;
 
 beforeEach(() => {
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
   signIn();
   jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,42 +1,34 @@
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckCaptchaRequest, ChangePhoneSendCaptchaRequest } from '@/app/model/person_model';
+import { SmsCodeStep } from '@/app/tools/sms_code_step';
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { ActionLock } from '@/tools/action_lock';
-import { CountDown } from '@/tools/count_down';
-import { FocusNode } from '@/tools/edit_controllers';
+import type { FocusNode } from '@/tools/edit_controllers';
 import { requestUUID } from '@/tools/uuid';
 
 /** First half of a phone change: a code to the current phone, then its check. */
 export class ChangePhoneController extends HLController {
   /** One id for all four requests of this change. */
   readonly requestId = requestUUID();
-  readonly countDown = new CountDown();
-  readonly codeFocusNode = new FocusNode();
-  private readonly sendingCode = new ActionLock();
+  private readonly sms = new SmsCodeStep(this);
   private readonly checking = new ActionLock();
 
   onClose(): void {
-    this.countDown.stop();
-    this.codeFocusNode.dispose();
+    this.sms.close();
+  }
+
+  get codeFocusNode(): FocusNode {
+    return this.sms.codeFocusNode;
   }
 
   sendCaptcha = (): void => {
-    if (!this.sendingCode.acquire()) return;
-    HLLoadingIndicator.start();
-    UserApi.changePhone(
-      new ChangePhoneSendCaptchaRequest(this.requestId),
-      this.sendingCode.releasing(() => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show('发送验证码成功');
-        this._countDown();
-        this._codeOnFocus();
-      }),
-      this.sendingCode.releasing(showFailure),
+    this.sms.send(
+      (ok, fail) => UserApi.changePhone(new ChangePhoneSendCaptchaRequest(this.requestId), ok, fail),
+      '发送验证码成功',
+      () => this._codeOnFocus(),
     );
   };
 
@@ -55,15 +47,15 @@ export class ChangePhoneController extends HLController {
   };
 
   get countDownSeconds(): number {
-    return this.countDown.seconds;
+    return this.sms.seconds;
   }
 
   _countDown(): void {
-    this.countDown.start();
+    this.sms.countDown.start();
   }
 
   _codeOnFocus(): void {
-    if (this.codeFocusNode.canRequestFocus) this.codeFocusNode.requestFocus();
+    this.sms.focusCode();
   }
 
   _goChangeView(): void {

@@ -58,5 +58,5 @@ export function LocalPicture({ path, size }: Props) {
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: HLColors.greyF5 },
 });

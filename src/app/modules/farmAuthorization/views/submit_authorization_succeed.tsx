@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -26,7 +26,7 @@ export function SubmitAuthorizationSucceed() {
     <ResultColumn>
       <Text
         style={[
-          HLTextStyle({ color: argb(0xff666666), fontSize: w(14), lineHeight: w(22) }),
+          HLTextStyle({ color: HLColors.grey66, fontSize: w(14), lineHeight: w(22) }),
           styles.note,
           { width: w(240), marginTop: w(12) },
         ]}
@@ -39,7 +39,7 @@ export function SubmitAuthorizationSucceed() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   column: { alignItems: 'center' },
   note: { textAlign: 'center' },
 });

@@ -6,19 +6,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { useController } from '@/core/scope_context';
 import { HomePage } from '@/app/modules/home/views/home_page';
 import { HomePkView } from '@/app/modules/homePk/views/home_pk_view';
 import { HomeSolutionView } from '@/app/modules/homeSolution/views/home_solution_view';
 import { MinePage } from '@/app/modules/mine/views/mine_page';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HomeTabController } from '../controllers/home_tab_controller';
 import { HomeProtocol } from './home_protocol';
-import { THEME_PRIMARY } from '@/app/theme';
 
 const TABS = [
   { key: 'home', label: '首页', icon: 'home', page: HomePage },
@@ -55,7 +55,11 @@ const TabBar = observer(function TabBar({ navigation }: BottomTabBarProps) {
             />
             <Text
               style={[
-                HLTextStyle({ color: selected ? THEME_PRIMARY : HLColors.text, fontSize: w(10), lineHeight: w(14) }),
+                HLTextStyle({
+                  color: selected ? HLColors.themePrimary : HLColors.text,
+                  fontSize: w(10),
+                  lineHeight: w(14),
+                }),
                 styles.label,
               ]}
             >
@@ -106,13 +110,12 @@ const AgreementScreen = observer(function AgreementScreen() {
             <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>不同意并退出</Text>
           </Pressable>
           <View style={{ width: w(18) }} />
-          <Pressable
-            accessibilityRole="button"
+          <HLPrimaryButton
+            title="同意"
             onPress={() => controller.agreeAction()}
-            style={[styles.agree, { height: btnHeight, borderRadius: btnHeight / 2 }]}
-          >
-            <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>同意</Text>
-          </Pressable>
+            height={btnHeight}
+            style={styles.grow}
+          />
         </View>
       </View>
     </View>
@@ -122,7 +125,7 @@ const AgreementScreen = observer(function AgreementScreen() {
 function DeclinedScreen() {
   return (
     <View style={[styles.page, styles.center]}>
-      <Text style={HLTextStyle({ color: argb(0xff333333), fontSize: w(16), lineHeight: w(28) })}>
+      <Text style={HLTextStyle({ color: HLColors.grey33, fontSize: w(16), lineHeight: w(28) })}>
         您未同意隐私政策，现在可以关闭本应用。
       </Text>
     </View>
@@ -137,23 +140,23 @@ export const HomeTabPage = observer(function HomeTabPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: HLColors.white },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
   decline: {
-    backgroundColor: '#ffffff',
+    backgroundColor: HLColors.white,
     borderWidth: 1,
     borderColor: HLColors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agree: { flex: 1, backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: HLColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: HLColors.greyE5,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   label: { marginTop: 2 },

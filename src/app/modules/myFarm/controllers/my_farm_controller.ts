@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import type { MyFarmInfo } from '@/app/model/my_farm_model';
-import { HLLoadingIndicator } from '@/base/loading';
+import { PageLoad } from '@/app/tools/page_load';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
@@ -13,7 +13,7 @@ export class MyFarmController extends HLController {
   /** 0 loading, 1 loaded, -1 failed */
   pageState = 0;
   farms: MyFarmInfo[] = [];
-  private readonly loading = new ActionLock();
+  private readonly load = new PageLoad(this);
   private readonly settingDefault = new ActionLock();
 
   constructor() {
@@ -31,6 +31,10 @@ export class MyFarmController extends HLController {
     this.getFarms();
   }
 
+  onClose(): void {
+    this.load.close();
+  }
+
   loaded(farms: MyFarmInfo[]): void {
     this.farms = farms;
     this.pageState = 1;
@@ -42,20 +46,11 @@ export class MyFarmController extends HLController {
 
   /** The first load, and the failure view's retry. */
   getFarms = (): void => {
-    if (!this.loading.acquire()) return;
-    HLLoadingIndicator.start();
-    MyFarmApi.getMyFrams(
-      this.loading.releasing((farms: MyFarmInfo[]) => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        this.loaded(farms);
-      }),
-      this.loading.releasing((_code: number, msg: string) => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show(msg);
-        this.failed();
-      }),
+    if (this.load.isRunning) return;
+    this.load.run<MyFarmInfo[]>(
+      (ok, fail) => MyFarmApi.getMyFrams(ok, fail),
+      (farms) => this.loaded(farms),
+      () => this.failed(),
     );
   };
 

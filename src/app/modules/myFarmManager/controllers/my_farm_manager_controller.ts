@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import type { FarmUser } from '@/app/model/my_farm_model';
+import { PageLoad } from '@/app/tools/page_load';
 import { HLDialog } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { showFailure } from '@/base/failure_report';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
@@ -20,7 +20,7 @@ export class MyFarmManagerController extends HLController {
   pageState = 0;
   failureText = '';
   users: FarmUser[] = [];
-  private readonly loading = new ActionLock();
+  private readonly load = new PageLoad(this);
   private readonly unbinding = new ActionLock();
 
   constructor() {
@@ -41,6 +41,10 @@ export class MyFarmManagerController extends HLController {
     this.getFarms();
   }
 
+  onClose(): void {
+    this.load.close();
+  }
+
   loaded(users: FarmUser[]): void {
     this.users = users;
     this.pageState = 1;
@@ -53,21 +57,11 @@ export class MyFarmManagerController extends HLController {
 
   /** The first load, the failure view's retry and the reload after a change. */
   getFarms = (): void => {
-    if (!this.loading.acquire()) return;
-    HLLoadingIndicator.start();
-    MyFarmApi.getFramUsers(
-      this.farmId,
-      this.loading.releasing((users: FarmUser[]) => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        this.loaded(users);
-      }),
-      this.loading.releasing((_code: number, msg: string) => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show(msg);
-        this.failed(msg);
-      }),
+    if (this.load.isRunning) return;
+    this.load.run<FarmUser[]>(
+      (ok, fail) => MyFarmApi.getFramUsers(this.farmId, ok, fail),
+      (users) => this.loaded(users),
+      (msg) => this.failed(msg),
     );
   };
 

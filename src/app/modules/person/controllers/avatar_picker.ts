@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { pickGalleryAssets } from '@/tools/gallery_picker';
 import { w } from '@/tools/screen_util';
 
 /** The largest side of an album picture, 400 design px. */
@@ -22,13 +23,7 @@ async function fitInto(uri: string, width: number, height: number, max: number |
 
 /** One album picture cropped 1 : 1 and scaled down; undefined when nothing came back. */
 export async function pickAvatarFromAlbum(): Promise<string | undefined> {
-  const res = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    quality: 1,
-    allowsEditing: true,
-    aspect: [120, 120],
-  });
-  const asset = res.canceled ? undefined : res.assets[0];
+  const [asset] = await pickGalleryAssets(false, { cropAspect: [120, 120] });
   if (!asset) return undefined;
   return fitInto(asset.uri, asset.width, asset.height, albumMaxSide());
 }

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { pickGalleryAssets } from '@/tools/gallery_picker';
 import { w } from '@/tools/screen_util';
 
 // the browser's picker has no cropper: the album picture is cut to its centre square here
@@ -24,8 +25,7 @@ async function squareAndFit(uri: string, width: number, height: number, max: num
 }
 
 export async function pickAvatarFromAlbum(): Promise<string | undefined> {
-  const res = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-  const asset = res.canceled ? undefined : res.assets[0];
+  const [asset] = await pickGalleryAssets(false);
   if (!asset) return undefined;
   return squareAndFit(asset.uri, asset.width, asset.height, albumMaxSide());
 }

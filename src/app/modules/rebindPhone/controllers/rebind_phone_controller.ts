@@ -1,15 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckNewCaptchaRequest, ChangePhoneSendNewCaptchaRequest } from '@/app/model/person_model';
+import { SmsCodeStep } from '@/app/tools/sms_code_step';
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { ActionLock } from '@/tools/action_lock';
-import { CountDown } from '@/tools/count_down';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { HLUtil } from '@/tools/util';
 
@@ -18,15 +17,13 @@ export class RebindPhoneController extends HLController {
   requestId = '';
   readonly phoneController = new TextEditingController();
   readonly phoneFocusNode = new FocusNode();
-  readonly codeFocusNode = new FocusNode();
+  private readonly sms = new SmsCodeStep(this);
   /** The number the last code went to. */
   newPhone = '';
   phoneValid = false;
-  readonly countDown = new CountDown();
   showCodeView = false;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
-  private readonly sendingCode = new ActionLock();
   private readonly binding = new ActionLock();
 
   constructor() {
@@ -46,10 +43,13 @@ export class RebindPhoneController extends HLController {
   }
 
   onClose(): void {
-    this.countDown.stop();
+    this.sms.close();
     this.phoneController.dispose();
     this.phoneFocusNode.dispose();
-    this.codeFocusNode.dispose();
+  }
+
+  get codeFocusNode(): FocusNode {
+    return this.sms.codeFocusNode;
   }
 
   /** The clear icon: while the field has the focus and some text. */
@@ -79,25 +79,20 @@ export class RebindPhoneController extends HLController {
   };
 
   sendNewCaptcha = (): void => {
-    if (!this.sendingCode.acquire()) return;
     const phone = this.phoneController.text;
-    HLLoadingIndicator.start();
-    UserApi.changePhone(
-      new ChangePhoneSendNewCaptchaRequest(this.requestId, phone),
-      this.sendingCode.releasing(() => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show('发送验证码成功');
+    this.sms.send(
+      (ok, fail) => UserApi.changePhone(new ChangePhoneSendNewCaptchaRequest(this.requestId, phone), ok, fail),
+      '发送验证码成功',
+      () => {
         this.codeSent(phone);
         this._codeOnFocus();
-      }),
-      this.sendingCode.releasing(showFailure),
+      },
     );
   };
 
+  /** The code went to `phone`: the code view shows. */
   codeSent(phone: string): void {
     this.newPhone = phone;
-    this._countDown();
     this.showCodeView = true;
   }
 
@@ -136,14 +131,14 @@ export class RebindPhoneController extends HLController {
   }
 
   get countDownSeconds(): number {
-    return this.countDown.seconds;
+    return this.sms.seconds;
   }
 
   _countDown(): void {
-    this.countDown.start();
+    this.sms.countDown.start();
   }
 
   _codeOnFocus(): void {
-    if (this.codeFocusNode.canRequestFocus) this.codeFocusNode.requestFocus();
+    this.sms.focusCode();
   }
 }

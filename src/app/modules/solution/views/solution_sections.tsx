@@ -6,7 +6,7 @@ import type {
   SolutionDetailResponse,
 } from '@/app/model/solution_detail_model';
 import { HLWidget } from '@/base/widget';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -122,7 +122,7 @@ export function SolutionSections({
       {video && filled(video.title) ? (
         <Text
           style={[
-            HLTextStyle({ color: argb(0xffb0b0b0), fontSize: w(12) }),
+            HLTextStyle({ color: HLColors.grey, fontSize: w(12) }),
             styles.caption,
             { marginHorizontal: ScreenAdapter.commonMarge, marginTop: w(8) },
           ]}
