@@ -4,7 +4,7 @@ const esmPackages = ['react-native', '@react-native', 'expo', '@expo', '@react-n
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/sample-backend'],
+  roots: ['<rootDir>/src', '<rootDir>/sample-backend', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,
@@ -14,5 +14,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // a fresh clone has no transform cache: the first render of a page transforms its whole
+  // module tree inside that test, which took up to 48 s on one busy core (5 s is the default)
+  testTimeout: 60_000,
   clearMocks: true,
 };

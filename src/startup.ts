@@ -26,10 +26,14 @@ export async function getEnvironmentInfo(): Promise<void> {
   if (AppInfo.isDebug) AppInfo.updateEnvironment(await HLLocalData.devEnvironment());
 }
 
-/** Loads the stored token into the application state. */
+/** Loads the stored token into the application state; what waits for the read goes on after it. */
 export async function asyncToken(): Promise<void> {
-  const token = await loadToken();
-  if (token !== undefined) AppInfo.updateToken(token);
+  try {
+    const token = await loadToken();
+    if (token !== undefined) AppInfo.updateToken(token);
+  } finally {
+    AppInfo.endTokenRead();
+  }
 }
 
 /** Loads the stored user; a damaged entry leaves the placeholder in place. */
@@ -58,10 +62,19 @@ export function afterRunAppPrivacyInit(): void {
 
 function startBefore(): void {
   // a failed waited step ends the before-step there, and goes no further
-  quietly(beforeRunAppPrivacyInit(), 'start-up');
+  quietly(
+    beforeRunAppPrivacyInit().catch((e: unknown) => {
+      // no read is coming: what waits for the stored token must not wait for ever
+      AppInfo.endTokenRead();
+      throw e;
+    }),
+    'start-up',
+  );
 }
 
 export function beforeRunAppInit(): Promise<void> {
+  // the home page may start before the token is read
+  AppInfo.beginTokenRead();
   return HLLocalData.startAgreementStatus().then(
     (agreed) => {
       if (agreed) startBefore();

@@ -1,4 +1,5 @@
 import { fail, ok, tokenInvalid } from '../envelope.mjs';
+import { DEMO_SOLUTION_ID } from './solution.mjs';
 
 /**
  * The benefit calculator of a solution: its factors (the supplier's defaults, or a farm's data
@@ -44,6 +45,8 @@ const CALCULATORS = {
     calculate: tmr,
   },
 };
+// the example shows S1001's page under its own id, calculator included
+CALCULATORS[DEMO_SOLUTION_ID] = CALCULATORS.S1001;
 
 const SERVICE_PER_CASE = 1500;
 const RUNNING_PER_COW_DAY = 0.2;

@@ -187,6 +187,43 @@ describe('later start', () => {
   });
 });
 
+describe('the stored token read', () => {
+  it('holds what waits for it from the start until the read has ended', async () => {
+    await AsyncStorage.setItem(START_AGREEMENT_KEY, 'true');
+    secureItems.set(TOKEN_KEY, 'tok');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const read = SecureStore.getItemAsync as jest.Mock;
+    read.mockImplementationOnce(async (k: string) => {
+      await gate;
+      return secureItems.get(k) ?? null;
+    });
+    const seen: string[] = [];
+    const started = beforeRunAppInit();
+    AppInfo.afterTokenRead(() => seen.push(AppInfo.token));
+    await started;
+    await settle();
+    expect(steps.token).toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    release();
+    await settle();
+    expect(seen).toEqual(['tok']);
+  });
+
+  it('lets the waiting go on when start-up stops before the read', async () => {
+    await AsyncStorage.setItem(START_AGREEMENT_KEY, 'true');
+    steps.environment.mockRejectedValueOnce(new Error('store broken'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const started = beforeRunAppInit();
+    AppInfo.afterTokenRead(() => seen.push('went on'));
+    await started;
+    await settle();
+    expect(steps.token).not.toHaveBeenCalled();
+    expect(seen).toEqual(['went on']);
+  });
+});
+
 describe('stored flags', () => {
   it.each([
     [undefined, true],

@@ -258,6 +258,25 @@ describe('what is sent', () => {
     expect(DEFAULT_TIMEOUT_MS).toBe(30_000);
   });
 
+  it('gives a form with files a send time-out fit for its size, the receive one stays', async () => {
+    const file = (length: number) =>
+      ({ kind: 'file', uri: 'file:///tmp/p.jpg', filename: 'p.jpg', contentType: 'image/jpeg', length }) as const;
+    const MB = 1024 * 1024;
+    const sizes = [[1 * MB], [5 * MB, 5 * MB, 5 * MB], [15 * MB]];
+    for (const lengths of sizes) {
+      const form = new MultipartForm().append('message', 'm');
+      for (const n of lengths) form.append('files', file(n));
+      await callsOf((f, s) => Api.postFormData(f, s, URL_OK, form));
+    }
+    const [one, three, big] = transport.requests;
+    // a slow mobile link, about 50 KiB/s, still gets the whole body through
+    const slowMs = (bytes: number) => (bytes / (50 * 1024)) * 1000;
+    expect(one!.sendTimeout).toBeGreaterThanOrEqual(DEFAULT_TIMEOUT_MS + slowMs(MB));
+    expect(three!.sendTimeout).toBeGreaterThanOrEqual(DEFAULT_TIMEOUT_MS + slowMs(15 * MB));
+    expect(three!.sendTimeout).toBe(big!.sendTimeout);
+    expect(transport.requests.map((r) => r.receiveTimeout)).toEqual([30_000, 30_000, 30_000]);
+  });
+
   it('passes the caller time-outs on', async () => {
     await callsOf((f, s) => Api.post(f, s, URL_OK, {}, 1000, 2000));
     await callsOf((f, s) => Api.postFormData(f, s, URL_OK, new MultipartForm(), 3000, 4000));
