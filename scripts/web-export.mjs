@@ -19,6 +19,7 @@ export function webBuildEnv(origin) {
     EXPO_PUBLIC_DEV_API_URL: origin,
     EXPO_PUBLIC_AGREEMENT_URL: origin + '/static/agreement.html',
     EXPO_PUBLIC_PRIVACY_URL: origin + '/static/privacy.html',
+    EXPO_PUBLIC_UPLOAD_AGREEMENT_URL: origin + '/static/upload-agreement.html',
     EXPO_PUBLIC_DEMO_VIDEO_URL: origin + '/static/video/sample.webm',
     // shared links open on the sample back-end, not on the production placeholder
     EXPO_PUBLIC_SHARE_URL: origin,

@@ -38,6 +38,8 @@ export interface HLTextFieldProps {
   inputFilter?: (text: string) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** False: shown, not typed in (default true). */
+  editable?: boolean;
   /** What assistive technology reads for the field; the hint by default. */
   accessibilityLabel?: string;
 }
@@ -67,6 +69,7 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         placeholder={d.hint}
         placeholderTextColor={d.hintColor}
         maxLength={p.maxLength}
+        editable={p.editable}
         keyboardType={p.keyboardType}
         returnKeyType={p.returnKeyType}
         multiline={p.multiline}

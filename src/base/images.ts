@@ -89,6 +89,11 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/calculator_res1.png': require('../../assets/images/calculator_res1.png'),
   'asset/images/calculator_res2.png': require('../../assets/images/calculator_res2.png'),
   'asset/images/calculator_res3.png': require('../../assets/images/calculator_res3.png'),
+  // solution upload
+  'asset/images/solution_upload_null.png': require('../../assets/images/solution_upload_null.png'),
+  'asset/images/edit.png': require('../../assets/images/edit.png'),
+  'asset/images/add_pic.png': require('../../assets/images/add_pic.png'),
+  'asset/images/add_video.png': require('../../assets/images/add_video.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

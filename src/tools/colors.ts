@@ -45,6 +45,7 @@ export const HLColors = {
   greyE0: argb(0xffe0e0e0),
   greyE5: argb(0xffe5e5e5),
   greyEb: argb(0xffebebeb),
+  greyEd: argb(0xffededed),
   greyEe: argb(0xffeeeeee),
   greyF2: argb(0xfff2f2f2),
   greyF5: argb(0xfff5f5f5),
@@ -64,8 +65,10 @@ export const HLColors = {
   accentPale: argb(0x1a00bdbd),
   /** The small square before a calculation block's title. */
   blockMarker: argb(0xff007a7a),
-  /** The solution header's highlighted figures. */
+  /** The solution header's highlighted figures, and a draft's "（未提交）". */
   figureRed: argb(0xffff5353),
+  /** The red marks of empty required rows in solution upload. */
+  missingRed: argb(0xffce4f4a),
   /** The in-app web page's progress bar. */
   progress: '#4caf50',
   /** The two balls of the loading animation. */

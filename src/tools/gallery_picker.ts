@@ -40,6 +40,19 @@ export async function pickGalleryAssets(
   return assets.filter((a) => typeof a.uri === 'string' && a.uri !== '');
 }
 
+/** One video from the gallery, no length bound; undefined when cancelled or when the picker fails. */
+export async function pickGalleryVideo(): Promise<ImagePicker.ImagePickerAsset | undefined> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
+  } catch (e) {
+    console.log('video picker failed: ' + (e instanceof Error ? e.message : String(e)));
+    return undefined;
+  }
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset && typeof asset.uri === 'string' && asset.uri !== '' ? asset : undefined;
+}
+
 /** One picture, or several at once, from the gallery; see pickGalleryAssets. */
 export async function pickGalleryPictures(multiple: boolean, options: GalleryOptions = {}): Promise<PickedPicture[]> {
   const assets = await pickGalleryAssets(multiple, options);

@@ -150,13 +150,17 @@ export const Api = {
     send({ method: 'GET', url, sendTimeout, receiveTimeout }, GET_CODES, success, failure);
   },
 
-  /** Posts a browser form to the object store with exactly the caller's headers; 204 is success. */
+  /**
+   * Posts a browser form to the object store with exactly the caller's headers; 204 is success.
+   * With a time-out, a post that has not been answered by then fails.
+   */
   uploadAliOss(
     formData: MultipartForm,
     failure: ApiFailure,
     headers: Record<string, string>,
     success: () => void,
     url: string,
+    timeoutMs?: number,
   ): void {
     void (async () => {
       try {
@@ -166,6 +170,8 @@ export const Api = {
           url,
           headers: { ...headers },
           body: { form: formData },
+          sendTimeout: timeoutMs,
+          receiveTimeout: timeoutMs,
         });
         if (reply.status === 204) success();
         else failure(reply.status ?? 0, '');

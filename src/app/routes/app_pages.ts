@@ -56,6 +56,14 @@ import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_bi
 import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
 import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
 import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
+import { SolutionUploadBinding } from '@/app/modules/solutionUpload/bindings/solution_upload_binding';
+import { SolutionUploadPage } from '@/app/modules/solutionUpload/views/solution_upload_page';
+import { SolutionUploadIntroBinding } from '@/app/modules/solutionUploadIntro/bindings/solution_upload_intro_binding';
+import { SolutionUploadIntroPage } from '@/app/modules/solutionUploadIntro/views/solution_upload_intro_page';
+import { SolutionUploadPreviewBinding } from '@/app/modules/solutionUploadPreview/bindings/solution_upload_preview_binding';
+import { SolutionUploadPreviewPage } from '@/app/modules/solutionUploadPreview/views/solution_upload_preview_page';
+import { SolutionUploadListBinding } from '@/app/modules/solutionUploadList/bindings/solution_upload_list_binding';
+import { SolutionUploadListPage } from '@/app/modules/solutionUploadList/views/solution_upload_list_page';
 import { CalculatorBinding } from '@/app/modules/calculator/bindings/calculator_binding';
 import { CalculatorPage } from '@/app/modules/calculator/views/calculator_page';
 import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
@@ -88,8 +96,8 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/commonWeb', page: CommonWebPage, binding: CommonWebBinding },
     { name: '/photoScreen', page: PhotoScreenPage, binding: PhotoScreenBinding },
     { name: '/video', page: VideoPage, binding: VideoBinding },
-    later('/solutionUpload'),
-    later('/solutionUploadIntro'),
+    { name: '/solutionUpload', page: SolutionUploadPage, binding: SolutionUploadBinding },
+    { name: '/solutionUploadIntro', page: SolutionUploadIntroPage, binding: SolutionUploadIntroBinding },
     later('/solutionUploadAddText'),
     later('/solutionUploadCompanyName'),
     later('/solutionUploadTeam'),
@@ -97,7 +105,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/solutionUploadStory'),
     later('/solutionUploadMedias'),
     later('/solutionUploadImageText'),
-    later('/solutionUploadPreview'),
+    { name: '/solutionUploadPreview', page: SolutionUploadPreviewPage, binding: SolutionUploadPreviewBinding },
     { name: '/cooperationIntro', page: CooperationIntroPage, binding: CooperationIntroBinding },
     { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
     { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },
@@ -108,7 +116,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
     { name: '/professorList', page: ProfessorListPage, binding: ProfessorListBinding },
     { name: '/professor', page: ProfessorPage, binding: ProfessorBinding },
-    later('/solutionUploadList'),
+    { name: '/solutionUploadList', page: SolutionUploadListPage, binding: SolutionUploadListBinding },
     { name: '/searchPart', page: SearchPartPage, binding: SearchPartBinding },
     { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },
     later('/pkIntroduce'),

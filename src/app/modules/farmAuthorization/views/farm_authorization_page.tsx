@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLDecoratedInput } from '@/base/decorated_input';
 import { imageSource } from '@/base/images';
+import { LocalPicture } from '@/base/local_picture';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
@@ -20,7 +21,6 @@ import {
   OTHER_SYSTEM,
   type ManagementSystem,
 } from '../controllers/farm_authorization_controller';
-import { LocalPicture } from './local_picture';
 import { SubmitAuthorizationSucceed } from './submit_authorization_succeed';
 import { SumitSucceed } from './sumit_succeed';
 
