@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SolutionUploadIntro } from '@/app/model/solution_upload_model';
 import { AppPages } from '@/app/routes/app_pages';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
@@ -24,6 +25,7 @@ const ARGS: Record<string, Record<string, unknown>> = {
   '/searchPart': { searchType: 1 },
   '/calculator': { solutionId: 'S1' },
   '/calculatorResult': { result: resultOf() },
+  '/solutionUploadIntro': { solutionId: 'D1', mediaBaseUrl: 'https://example.com/m', intro: new SolutionUploadIntro() },
 };
 
 /** Pages drawn from the window itself or at fixed sizes. */
