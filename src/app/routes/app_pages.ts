@@ -64,6 +64,20 @@ import { SolutionUploadPreviewBinding } from '@/app/modules/solutionUploadPrevie
 import { SolutionUploadPreviewPage } from '@/app/modules/solutionUploadPreview/views/solution_upload_preview_page';
 import { SolutionUploadListBinding } from '@/app/modules/solutionUploadList/bindings/solution_upload_list_binding';
 import { SolutionUploadListPage } from '@/app/modules/solutionUploadList/views/solution_upload_list_page';
+import { SolutionUploadAddTextBinding } from '@/app/modules/solutionUploadAddText/bindings/solution_upload_add_text_binding';
+import { SolutionUploadAddTextPage } from '@/app/modules/solutionUploadAddText/views/solution_upload_add_text_page';
+import { SolutionUploadMediasBinding } from '@/app/modules/solutionUploadMedias/bindings/solution_upload_medias_binding';
+import { SolutionUploadMediasPage } from '@/app/modules/solutionUploadMedias/views/solution_upload_medias_page';
+import { SolutionUploadImageTextBinding } from '@/app/modules/solutionUploadImageText/bindings/solution_upload_image_text_binding';
+import { SolutionUploadImageTextPage } from '@/app/modules/solutionUploadImageText/views/solution_upload_image_text_page';
+import { SolutionUploadTeamBinding } from '@/app/modules/solutionUploadTeam/bindings/solution_upload_team_binding';
+import { SolutionUploadTeamPage } from '@/app/modules/solutionUploadTeam/views/solution_upload_team_page';
+import { SolutionUploadStoryBinding } from '@/app/modules/solutionUploadStory/bindings/solution_upload_story_binding';
+import { SolutionUploadStoryPage } from '@/app/modules/solutionUploadStory/views/solution_upload_story_page';
+import { SolutionUploadPartnerBinding } from '@/app/modules/solutionUploadPartner/bindings/solution_upload_partner_binding';
+import { SolutionUploadPartnerPage } from '@/app/modules/solutionUploadPartner/views/solution_upload_partner_page';
+import { SolutionUploadCompanyNameBinding } from '@/app/modules/solutionUploadCompanyName/bindings/solution_upload_company_name_binding';
+import { SolutionUploadCompanyNamePage } from '@/app/modules/solutionUploadCompanyName/views/solution_upload_company_name_page';
 import { CalculatorBinding } from '@/app/modules/calculator/bindings/calculator_binding';
 import { CalculatorPage } from '@/app/modules/calculator/views/calculator_page';
 import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings/calculator_result_binding';
@@ -98,13 +112,17 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/video', page: VideoPage, binding: VideoBinding },
     { name: '/solutionUpload', page: SolutionUploadPage, binding: SolutionUploadBinding },
     { name: '/solutionUploadIntro', page: SolutionUploadIntroPage, binding: SolutionUploadIntroBinding },
-    later('/solutionUploadAddText'),
-    later('/solutionUploadCompanyName'),
-    later('/solutionUploadTeam'),
-    later('/solutionUploadPartner'),
-    later('/solutionUploadStory'),
-    later('/solutionUploadMedias'),
-    later('/solutionUploadImageText'),
+    { name: '/solutionUploadAddText', page: SolutionUploadAddTextPage, binding: SolutionUploadAddTextBinding },
+    {
+      name: '/solutionUploadCompanyName',
+      page: SolutionUploadCompanyNamePage,
+      binding: SolutionUploadCompanyNameBinding,
+    },
+    { name: '/solutionUploadTeam', page: SolutionUploadTeamPage, binding: SolutionUploadTeamBinding },
+    { name: '/solutionUploadPartner', page: SolutionUploadPartnerPage, binding: SolutionUploadPartnerBinding },
+    { name: '/solutionUploadStory', page: SolutionUploadStoryPage, binding: SolutionUploadStoryBinding },
+    { name: '/solutionUploadMedias', page: SolutionUploadMediasPage, binding: SolutionUploadMediasBinding },
+    { name: '/solutionUploadImageText', page: SolutionUploadImageTextPage, binding: SolutionUploadImageTextBinding },
     { name: '/solutionUploadPreview', page: SolutionUploadPreviewPage, binding: SolutionUploadPreviewBinding },
     { name: '/cooperationIntro', page: CooperationIntroPage, binding: CooperationIntroBinding },
     { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
