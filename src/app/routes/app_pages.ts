@@ -56,6 +56,22 @@ import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_bi
 import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
 import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
 import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
+import { PkFarmBinding } from '@/app/modules/pkFarm/bindings/pk_farm_binding';
+import { PkFarmPage } from '@/app/modules/pkFarm/views/pk_farm_page';
+import { PkFarmDetailBinding } from '@/app/modules/pkFarmDetail/bindings/pk_farm_detail_binding';
+import { PkFarmDetailPage } from '@/app/modules/pkFarmDetail/views/pk_farm_detail_page';
+import { PkIndicatorBinding } from '@/app/modules/pkIndicator/bindings/pk_indicator_binding';
+import { PkIndicatorPage } from '@/app/modules/pkIndicator/views/pk_indicator_page';
+import { PkIntroduceBinding } from '@/app/modules/pkIntroduce/bindings/pk_introduce_binding';
+import { PkIntroducePage } from '@/app/modules/pkIntroduce/views/pk_introduce_page';
+import { PkIndicatorsBinding } from '@/app/modules/pkIndicators/bindings/pk_indicators_binding';
+import { PkIndicatorsPage } from '@/app/modules/pkIndicators/views/pk_indicators_page';
+import { PkTestBinding } from '@/app/modules/pkTest/bindings/pk_test_binding';
+import { PkTestPage } from '@/app/modules/pkTest/views/pk_test_page';
+import { PkTestResultBinding } from '@/app/modules/pkTestTesult/bindings/pk_test_result_binding';
+import { PkTestResultPage } from '@/app/modules/pkTestTesult/views/pk_test_result_page';
+import { AssessmentBinding } from '@/app/modules/assessment/bindings/assessment_binding';
+import { AssessmentPage } from '@/app/modules/assessment/views/assessment_page';
 import { SolutionUploadBinding } from '@/app/modules/solutionUpload/bindings/solution_upload_binding';
 import { SolutionUploadPage } from '@/app/modules/solutionUpload/views/solution_upload_page';
 import { SolutionUploadIntroBinding } from '@/app/modules/solutionUploadIntro/bindings/solution_upload_intro_binding';
@@ -127,7 +143,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/cooperationIntro', page: CooperationIntroPage, binding: CooperationIntroBinding },
     { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
     { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },
-    later('/assessment'),
+    { name: '/assessment', page: AssessmentPage, binding: AssessmentBinding },
     { name: '/calculator', page: CalculatorPage, binding: CalculatorBinding },
     { name: '/calculatorResult', page: CalculatorResultPage, binding: CalculatorResultBinding },
     { name: '/search', page: SearchView, binding: SearchBinding },
@@ -137,15 +153,15 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/solutionUploadList', page: SolutionUploadListPage, binding: SolutionUploadListBinding },
     { name: '/searchPart', page: SearchPartPage, binding: SearchPartBinding },
     { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },
-    later('/pkIntroduce'),
-    later('/pkIndicators'),
-    later('/pkIndicator'),
-    later('/pkTest'),
-    later('/pkTestTesult'),
-    later('/pkFarm'),
+    { name: '/pkIntroduce', page: PkIntroducePage, binding: PkIntroduceBinding },
+    { name: '/pkIndicators', page: PkIndicatorsPage, binding: PkIndicatorsBinding },
+    { name: '/pkIndicator', page: PkIndicatorPage, binding: PkIndicatorBinding },
+    { name: '/pkTest', page: PkTestPage, binding: PkTestBinding },
+    { name: '/pkTestTesult', page: PkTestResultPage, binding: PkTestResultBinding },
+    { name: '/pkFarm', page: PkFarmPage, binding: PkFarmBinding },
     { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
     { name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding },
-    later('/pkFarmDetail'),
+    { name: '/pkFarmDetail', page: PkFarmDetailPage, binding: PkFarmDetailBinding },
   ],
 };
 
