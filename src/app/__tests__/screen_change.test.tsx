@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { TestIndicatorRequstItem } from '@/app/model/pk_model';
 import { SolutionUploadIntro } from '@/app/model/solution_upload_model';
 import { AppPages } from '@/app/routes/app_pages';
 import { HLLoadingIndicator } from '@/base/loading';
@@ -25,6 +26,9 @@ const ARGS: Record<string, Record<string, unknown>> = {
   '/searchPart': { searchType: 1 },
   '/calculator': { solutionId: 'S1' },
   '/calculatorResult': { result: resultOf() },
+  '/assessment': { solutionId: 'S1' },
+  '/pkTestTesult': { requsts: [new TestIndicatorRequstItem('F1', '32.5')] },
+  '/pkFarmDetail': { farmId: 'F1', indicatorId: 'I1', indicatorName: '单产', scaleType: 0 },
   '/solutionUploadIntro': { solutionId: 'D1', mediaBaseUrl: 'https://example.com/m', intro: new SolutionUploadIntro() },
 };
 
