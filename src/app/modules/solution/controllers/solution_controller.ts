@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiPath } from '@/app/api/apipath';
 import { SolutionApi } from '@/app/api/solution_api';
 import type { SolutionDetailResponse } from '@/app/model/solution_detail_model';
-import { LoginUtil } from '@/app/tools/login';
+import { LoginContinuation } from '@/app/tools/login_continuation';
 import { PageLoad } from '@/app/tools/page_load';
 import { ShareUtil } from '@/app/tools/share';
 import { HLController } from '@/core/controller';
@@ -27,7 +27,7 @@ export class SolutionController extends HLController {
   detailInfo: SolutionDetailResponse | undefined = undefined;
   mediaBaseUrl = '';
   private readonly load = new PageLoad(this);
-  private afterLoginTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly afterLogin = new LoginContinuation(AFTER_LOGIN_DELAY_MS);
 
   constructor() {
     super();
@@ -48,7 +48,7 @@ export class SolutionController extends HLController {
 
   onClose(): void {
     this.load.close();
-    clearTimeout(this.afterLoginTimer);
+    this.afterLogin.drop();
   }
 
   getSolutionInfo(): void {
@@ -88,11 +88,7 @@ export class SolutionController extends HLController {
       open();
       return;
     }
-    LoginUtil.login(() => {
-      if (this.closed) return;
-      clearTimeout(this.afterLoginTimer);
-      this.afterLoginTimer = setTimeout(open, AFTER_LOGIN_DELAY_MS);
-    });
+    this.afterLogin.login(open);
   };
 
   /** Sharing and consulting need the solution itself. */
