@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend, type LogEntry } from './fixtures';
+import { expect, test, type LogEntry } from './fixtures';
 import { SEED_USER, startSignedIn, type StoredUser } from './session';
 
 const INDICATORS = '/app/api/v1/factor/getTagGroupFactorsWithValues';

@@ -1,5 +1,4 @@
 import type { AppRoute } from '@/core/router';
-import { placeholderPage } from '@/app/modules/placeholder/views/placeholder_page';
 import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding';
 import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
 import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
@@ -100,10 +99,6 @@ import { CalculatorResultBinding } from '@/app/modules/calculatorResult/bindings
 import { CalculatorResultPage } from '@/app/modules/calculatorResult/views/calculator_result_page';
 import { CalculateBinding } from '@/app/modules/calculate/bindings/calculate_binding';
 import { CalculatePage } from '@/app/modules/calculate/views/calculate_page';
-
-function later(name: string): AppRoute {
-  return { name, page: placeholderPage(name) };
-}
 
 /** Every page of the app, by route name. */
 export const AppPages: { routes: readonly AppRoute[] } = {
