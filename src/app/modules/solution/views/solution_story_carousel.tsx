@@ -8,6 +8,7 @@ import { HLColors } from '@/tools/colors';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { CarouselPages } from './carousel_pages';
+import { observer } from '@/core/observer';
 
 export interface StoryPage {
   /** Full URL of the case's picture. */
@@ -16,7 +17,7 @@ export interface StoryPage {
   company: string;
 }
 
-function StoryCard({ story }: { story: StoryPage }) {
+const StoryCard = observer(function StoryCard({ story }: { story: StoryPage }) {
   const text = HLTextStyle({ color: HLColors.text, fontSize: w(12), fontWeight: '500', lineHeight: w(12) * 1.5 });
   return (
     <View style={[styles.card, { width: w(327) }]}>
@@ -44,7 +45,7 @@ function StoryCard({ story }: { story: StoryPage }) {
       </View>
     </View>
   );
-}
+});
 
 /** The customer cases, one page each, turned by hand; dots when there are two or more. */
 export function SolutionStoryCarousel({ stories }: { stories: StoryPage[] }) {
