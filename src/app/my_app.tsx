@@ -2,9 +2,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GestureRoot } from '@/base/gesture_root';
 import { HLEasyLoading } from '@/base/loading/easy_loading';
+import { HLRouteLoading } from '@/base/page_loading';
 import { HLToastHost } from '@/base/toast';
 import { DialogHost } from '@/core/dialogs';
 import { routeScreen } from '@/core/route_screen';
@@ -22,7 +23,7 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: THEME_PRIMARY, background: '#ffffff' },
 };
 
-const screens = AppPages.routes.map((r) => ({ name: r.name, component: routeScreen(r.page) }));
+const screens = AppPages.routes.map((r) => ({ name: r.name, component: routeScreen(r.name, HLRouteLoading) }));
 
 /** Keeps the design-size scaling in step with the window and the safe area. */
 function ScreenAdaptation({ children }: { children: ReactNode }) {
@@ -62,7 +63,7 @@ function Navigator() {
 /** The root view: screen adaptation, the navigator with the dialog host, the loading overlay and toasts above. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScreenAdaptation>
           <HLEasyLoading
@@ -76,7 +77,7 @@ export function MyApp() {
           <HLToastHost />
         </ScreenAdaptation>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

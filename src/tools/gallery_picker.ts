@@ -1,4 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerTypes from 'expo-image-picker';
+import { ImagePickerLib } from './image_picker_lib';
 import { pickedFileName } from './picked_file_name';
 
 /** A picture picked from the gallery: where to read it and the file name its extension comes from. */
@@ -13,8 +14,9 @@ export interface PickedPicture {
  * Call it straight from a tap: the browser opens its file chooser only then.
  */
 export async function pickGalleryPictures(multiple: boolean): Promise<PickedPicture[]> {
-  let result: ImagePicker.ImagePickerResult;
+  let result: ImagePickerTypes.ImagePickerResult;
   try {
+    const ImagePicker = await ImagePickerLib.load();
     result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: multiple,

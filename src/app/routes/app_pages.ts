@@ -1,87 +1,37 @@
 import type { AppRoute } from '@/core/router';
-import { placeholderPage } from '@/app/modules/placeholder/views/placeholder_page';
-import { HomeTabBinding } from '@/app/modules/homeTab/bindings/home_tab_binding';
-import { HomeTabPage } from '@/app/modules/homeTab/views/home_tab_page';
-import { CommonWebBinding } from '@/app/modules/commonWeb/bindings/common_web_binding';
-import { CommonWebPage } from '@/app/modules/commonWeb/views/common_web_page';
-import { ProfessorBinding } from '@/app/modules/professor/bindings/professor_binding';
-import { ProfessorPage } from '@/app/modules/professor/views/professor_page';
-import { SolutionBinding } from '@/app/modules/solution/bindings/solution_binding';
-import { SolutionPage } from '@/app/modules/solution/views/solution_page';
-import { PhotoScreenBinding } from '@/app/modules/photoScreen/bindings/photo_screen_binding';
-import { PhotoScreenPage } from '@/app/modules/photoScreen/views/photo_screen_page';
-import { VideoBinding } from '@/app/modules/video/bindings/video_binding';
-import { VideoPage } from '@/app/modules/video/views/video_page';
-import { FarmAuthorizationBinding } from '@/app/modules/farmAuthorization/bindings/farm_authorization_binding';
-import { FarmAuthorizationPage } from '@/app/modules/farmAuthorization/views/farm_authorization_page';
-import { MyFarmBinding } from '@/app/modules/myFarm/bindings/my_farm_binding';
-import { MyFarmPage } from '@/app/modules/myFarm/views/my_farm_page';
-import { MyFarmManagerBinding } from '@/app/modules/myFarmManager/bindings/my_farm_manager_binding';
-import { MyFarmManagerPage } from '@/app/modules/myFarmManager/views/my_farm_manager_page';
-import { CodeLoginBinding } from '@/app/modules/codeLogin/bindings/code_login_binding';
-import { CodeLoginPage } from '@/app/modules/codeLogin/views/code_login_page';
-import { SolutionListBinding } from '@/app/modules/solutionList/bindings/solution_list_binding';
-import { SolutionListPage } from '@/app/modules/solutionList/views/solution_list_page';
-import { StoryListBinding } from '@/app/modules/storyList/bindings/story_list_binding';
-import { StoryListPage } from '@/app/modules/storyList/views/story_list_page';
-import { StoryBinding } from '@/app/modules/story/bindings/story_binding';
-import { StoryPage } from '@/app/modules/story/views/story_page';
-import { ProfessorListBinding } from '@/app/modules/professorList/bindings/professor_list_binding';
-import { ProfessorListPage } from '@/app/modules/professorList/views/professor_list_page';
-import { SearchBinding } from '@/app/modules/search/bindings/search_binding';
-import { SearchView } from '@/app/modules/search/views/search_view';
-import { SearchPartBinding } from '@/app/modules/searchPart/bindings/search_part_binding';
-import { SearchPartPage } from '@/app/modules/searchPart/views/search_part_page';
-import { AboutBinding } from '@/app/modules/about/bindings/about_binding';
-import { AboutPage } from '@/app/modules/about/views/about_page';
-import { PersonBinding } from '@/app/modules/person/bindings/person_binding';
-import { PersonPage } from '@/app/modules/person/views/person_page';
-import { BusinessCooperationBinding } from '@/app/modules/businessCooperation/bindings/business_cooperation_binding';
-import { BusinessCooperationPage } from '@/app/modules/businessCooperation/views/business_cooperation_page';
-import { NickNameBinding } from '@/app/modules/nickName/bindings/nick_name_binding';
-import { NickNamePage } from '@/app/modules/nickName/views/nick_name_page';
-import { ChangePhoneBinding } from '@/app/modules/changePhone/bindings/change_phone_binding';
-import { ChangePhonePage } from '@/app/modules/changePhone/views/change_phone_page';
-import { RebindPhoneBinding } from '@/app/modules/rebindPhone/bindings/rebind_phone_binding';
-import { RebindPhonePage } from '@/app/modules/rebindPhone/views/rebind_phone_page';
-import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_binding';
-import { FeedbackPage } from '@/app/modules/feedback/views/feedback_page';
-import { UnsubscribeBinding } from '@/app/modules/unsubscribe/bindings/unsubscribe_binding';
-import { UnsubscribePage } from '@/app/modules/unsubscribe/views/unsubscribe_page';
-import { CooperationIntroBinding } from '@/app/modules/cooperationIntro/bindings/cooperation_intro_binding';
-import { CooperationIntroPage } from '@/app/modules/cooperationIntro/views/cooperation_intro_page';
-import { NetProxyBinding } from '@/app/modules/netProxy/bindings/net_proxy_binding';
-import { NetProxyPage } from '@/app/modules/netProxy/views/net_proxy_page';
-import { TestToolsBinding } from '@/app/modules/testTools/bindings/test_tools_binding';
-import { TestToolsPage } from '@/app/modules/testTools/views/test_tools_page';
-import { EnvironmentBinding } from '@/app/modules/environment/bindings/environment_binding';
-import { EnvironmentPage } from '@/app/modules/environment/views/environment_page';
 
+/** A page still to be built. */
 function later(name: string): AppRoute {
-  return { name, page: placeholderPage(name) };
+  return { name, load: () => import('@/app/modules/placeholder/placeholder_route') };
 }
 
-/** Every page of the app, by route name. */
+/**
+ * Every page of the app, by route name. Each page's module is imported when the page is first
+ * opened (on the web it is a chunk of its own), so nothing of it loads or runs before then.
+ */
 export const AppPages: { routes: readonly AppRoute[] } = {
   routes: [
-    { name: '/homeTab', page: HomeTabPage, binding: HomeTabBinding },
-    { name: '/about', page: AboutPage, binding: AboutBinding },
-    { name: '/person', page: PersonPage, binding: PersonBinding },
-    { name: '/codeLogin', page: CodeLoginPage, binding: CodeLoginBinding },
-    { name: '/businessCooperation', page: BusinessCooperationPage, binding: BusinessCooperationBinding },
-    { name: '/nickName', page: NickNamePage, binding: NickNameBinding },
-    { name: '/changePhone', page: ChangePhonePage, binding: ChangePhoneBinding },
-    { name: '/rebindPhone', page: RebindPhonePage, binding: RebindPhoneBinding },
-    { name: '/solution', page: SolutionPage, binding: SolutionBinding },
-    { name: '/solutionList', page: SolutionListPage, binding: SolutionListBinding },
-    { name: '/story', page: StoryPage, binding: StoryBinding },
+    { name: '/homeTab', load: () => import('@/app/modules/homeTab/home_tab_route') },
+    { name: '/about', load: () => import('@/app/modules/about/about_route') },
+    { name: '/person', load: () => import('@/app/modules/person/person_route') },
+    { name: '/codeLogin', load: () => import('@/app/modules/codeLogin/code_login_route') },
+    {
+      name: '/businessCooperation',
+      load: () => import('@/app/modules/businessCooperation/business_cooperation_route'),
+    },
+    { name: '/nickName', load: () => import('@/app/modules/nickName/nick_name_route') },
+    { name: '/changePhone', load: () => import('@/app/modules/changePhone/change_phone_route') },
+    { name: '/rebindPhone', load: () => import('@/app/modules/rebindPhone/rebind_phone_route') },
+    { name: '/solution', load: () => import('@/app/modules/solution/solution_route') },
+    { name: '/solutionList', load: () => import('@/app/modules/solutionList/solution_list_route') },
+    { name: '/story', load: () => import('@/app/modules/story/story_route') },
     later('/calculate'),
-    { name: '/feedback', page: FeedbackPage, binding: FeedbackBinding },
-    { name: '/unsubscribe', page: UnsubscribePage, binding: UnsubscribeBinding },
-    { name: '/storyList', page: StoryListPage, binding: StoryListBinding },
-    { name: '/commonWeb', page: CommonWebPage, binding: CommonWebBinding },
-    { name: '/photoScreen', page: PhotoScreenPage, binding: PhotoScreenBinding },
-    { name: '/video', page: VideoPage, binding: VideoBinding },
+    { name: '/feedback', load: () => import('@/app/modules/feedback/feedback_route') },
+    { name: '/unsubscribe', load: () => import('@/app/modules/unsubscribe/unsubscribe_route') },
+    { name: '/storyList', load: () => import('@/app/modules/storyList/story_list_route') },
+    { name: '/commonWeb', load: () => import('@/app/modules/commonWeb/common_web_route') },
+    { name: '/photoScreen', load: () => import('@/app/modules/photoScreen/photo_screen_route') },
+    { name: '/video', load: () => import('@/app/modules/video/video_route') },
     later('/solutionUpload'),
     later('/solutionUploadIntro'),
     later('/solutionUploadAddText'),
@@ -92,27 +42,27 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     later('/solutionUploadMedias'),
     later('/solutionUploadImageText'),
     later('/solutionUploadPreview'),
-    { name: '/cooperationIntro', page: CooperationIntroPage, binding: CooperationIntroBinding },
-    { name: '/netProxy', page: NetProxyPage, binding: NetProxyBinding },
-    { name: '/testTools', page: TestToolsPage, binding: TestToolsBinding },
+    { name: '/cooperationIntro', load: () => import('@/app/modules/cooperationIntro/cooperation_intro_route') },
+    { name: '/netProxy', load: () => import('@/app/modules/netProxy/net_proxy_route') },
+    { name: '/testTools', load: () => import('@/app/modules/testTools/test_tools_route') },
     later('/assessment'),
     later('/calculator'),
     later('/calculatorResult'),
-    { name: '/search', page: SearchView, binding: SearchBinding },
-    { name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding },
-    { name: '/professorList', page: ProfessorListPage, binding: ProfessorListBinding },
-    { name: '/professor', page: ProfessorPage, binding: ProfessorBinding },
+    { name: '/search', load: () => import('@/app/modules/search/search_route') },
+    { name: '/farmAuthorization', load: () => import('@/app/modules/farmAuthorization/farm_authorization_route') },
+    { name: '/professorList', load: () => import('@/app/modules/professorList/professor_list_route') },
+    { name: '/professor', load: () => import('@/app/modules/professor/professor_route') },
     later('/solutionUploadList'),
-    { name: '/searchPart', page: SearchPartPage, binding: SearchPartBinding },
-    { name: '/environment', page: EnvironmentPage, binding: EnvironmentBinding },
+    { name: '/searchPart', load: () => import('@/app/modules/searchPart/search_part_route') },
+    { name: '/environment', load: () => import('@/app/modules/environment/environment_route') },
     later('/pkIntroduce'),
     later('/pkIndicators'),
     later('/pkIndicator'),
     later('/pkTest'),
     later('/pkTestTesult'),
     later('/pkFarm'),
-    { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
-    { name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding },
+    { name: '/myFarm', load: () => import('@/app/modules/myFarm/my_farm_route') },
+    { name: '/myFarmManager', load: () => import('@/app/modules/myFarmManager/my_farm_manager_route') },
     later('/pkFarmDetail'),
   ],
 };

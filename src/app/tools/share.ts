@@ -1,9 +1,13 @@
-import * as Clipboard from 'expo-clipboard';
 import { createElement } from 'react';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
+import { Lazy } from '@/tools/lazy';
 import { WeChat, type WeChatScene } from '@/tools/wechat';
 import { ShareSheet, type ShareTarget } from './share_sheet';
+
+// the pages that share fetch the clipboard library when they open, not every start
+const ClipboardLib = new Lazy(() => import('expo-clipboard'));
+ClipboardLib.prefetch();
 
 /** Shares one of the platform's web pages to WeChat, or copies its address. */
 export class ShareUtil {
@@ -39,7 +43,9 @@ export class ShareUtil {
   ): Promise<void> {
     if (target === 0) return;
     if (target === -1) {
-      Clipboard.setStringAsync(url).catch(() => undefined);
+      ClipboardLib.load()
+        .then((Clipboard) => Clipboard.setStringAsync(url))
+        .catch(() => undefined);
       HLToast.show('复制到粘贴板成功');
       return;
     }

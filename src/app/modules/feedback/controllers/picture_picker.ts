@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { ImagePickerLib } from '@/tools/image_picker_lib';
 
 /** A picked picture: its local path (a blob: URI in the browser). */
 export interface PickedPicture {
@@ -7,6 +7,7 @@ export interface PickedPicture {
 
 /** Several gallery pictures at quality 10, in the order returned; empty when nothing came back. */
 export async function pickPictures(): Promise<PickedPicture[]> {
+  const ImagePicker = await ImagePickerLib.load();
   const res = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { ImagePickerLib } from '@/tools/image_picker_lib';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { w } from '@/tools/screen_util';
 
@@ -22,6 +22,7 @@ async function fitInto(uri: string, width: number, height: number, max: number |
 
 /** One album picture cropped 1 : 1 and scaled down; undefined when nothing came back. */
 export async function pickAvatarFromAlbum(): Promise<string | undefined> {
+  const ImagePicker = await ImagePickerLib.load();
   const res = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     quality: 1,
@@ -35,6 +36,7 @@ export async function pickAvatarFromAlbum(): Promise<string | undefined> {
 
 /** One camera picture, cropped at a free aspect ratio; undefined when nothing came back. */
 export async function takeAvatarPhoto(): Promise<string | undefined> {
+  const ImagePicker = await ImagePickerLib.load();
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return undefined;
   const res = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true });

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { ImagePickerLib } from '@/tools/image_picker_lib';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { w } from '@/tools/screen_util';
 
@@ -24,6 +24,7 @@ async function squareAndFit(uri: string, width: number, height: number, max: num
 }
 
 export async function pickAvatarFromAlbum(): Promise<string | undefined> {
+  const ImagePicker = await ImagePickerLib.load();
   const res = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   const asset = res.canceled ? undefined : res.assets[0];
   if (!asset) return undefined;
@@ -31,6 +32,7 @@ export async function pickAvatarFromAlbum(): Promise<string | undefined> {
 }
 
 export async function takeAvatarPhoto(): Promise<string | undefined> {
+  const ImagePicker = await ImagePickerLib.load();
   const res = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
   const asset = res.canceled ? undefined : res.assets[0];
   return asset?.uri;

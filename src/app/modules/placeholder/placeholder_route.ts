@@ -1,0 +1,1 @@
+export { PlaceholderPage as page } from './views/placeholder_page';
