@@ -14,8 +14,6 @@ import { ScreenUtil } from '@/tools/screen_util';
 import { AppPages, INITIAL_ROUTE } from './routes/app_pages';
 import { THEME_PRIMARY } from './theme';
 
-AppRouter.setRoutes(AppPages.routes);
-
 const Stack = createNativeStackNavigator<StackParams>();
 
 const theme: Theme = {
