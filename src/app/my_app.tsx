@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,12 +8,13 @@ import { HLRouteLoading } from '@/base/page_loading';
 import { HLToastHost } from '@/base/toast';
 import { DialogHost } from '@/core/dialogs';
 import { routeScreen } from '@/core/route_screen';
+import { createAppStack } from '@/core/app_stack';
 import { AppRouter, type StackParams } from '@/core/router';
 import { ScreenUtil } from '@/tools/screen_util';
 import { AppPages, INITIAL_ROUTE } from './routes/app_pages';
 import { THEME_PRIMARY } from './theme';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createAppStack<StackParams>();
 
 const theme: Theme = {
   ...DefaultTheme,
