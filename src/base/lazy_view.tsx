@@ -2,10 +2,6 @@ import type { ComponentType, JSX } from 'react';
 import { Lazy, useLazy } from '@/tools/lazy';
 import { HLPageLoading } from './page_loading';
 
-export type LazyView<P extends object> = ((props: P) => JSX.Element) & {
-  /** Fetches the view's module ahead of its first showing. */
-  prefetch(): void;
-};
 
 /**
  * A view whose module is imported when it is first shown (on the web a chunk of its own), with
@@ -13,11 +9,11 @@ export type LazyView<P extends object> = ((props: P) => JSX.Element) & {
  * library that several pages use but no first screen needs goes behind one such view, so it
  * arrives only with them.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => JSX.Element {
   const lazy = new Lazy(load);
   function LazyLoadedView(props: P) {
     const { value: View, failed, retry } = useLazy(lazy);
     return View ? <View {...props} /> : <HLPageLoading failed={failed} retry={retry} />;
   }
-  return Object.assign(LazyLoadedView, { prefetch: () => lazy.prefetch() });
+  return LazyLoadedView;
 }
