@@ -40,3 +40,11 @@ jest.mock('expo-video', () => {
     createVideoPlayer: player,
   };
 });
+// the WeChat SDK's native side is missing under Jest; tests set the answers they need
+jest.mock('expo-native-wechat', () => ({
+  __esModule: true,
+  registerApp: jest.fn(() => Promise.resolve({ success: true })),
+  isWechatInstalled: jest.fn(() => Promise.resolve({ success: false })),
+  shareWebpage: jest.fn(() => Promise.resolve({ success: true })),
+  NativeWechatShareScene: { WXSceneSession: 0, WXSceneTimeline: 1, WXSceneFavorite: 2 },
+}));

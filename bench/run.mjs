@@ -571,6 +571,166 @@ async function pageOpens(ctx) {
   return ctx.opens;
 }
 
+const SEED_USER = {
+  userId: '1001',
+  username: 'zhangjianguo',
+  phone: '13812345678',
+  nickname: '张建国',
+  headerUrl: null,
+  hasBindingWx: false,
+  isAnonymous: false,
+  farms: [],
+};
+
+/** A signed-in phone-sized page whose `window.__openTime(marker)` times a tap to the marker's text being drawn. */
+async function signedInPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
+      localStorage.setItem('HLX_TOKEN_LOCAL_KEY', token);
+      localStorage.setItem('HLX_USER_INFO_LOCAL_KEY', user);
+      // from the tap (captured before the app sees it) to the frame after the marker text is in the page
+      window.__openTime = (marker) =>
+        new Promise((resolve) => {
+          window.addEventListener(
+            'pointerdown',
+            () => {
+              const start = performance.now();
+              const poll = () => {
+                if (document.body.textContent.includes(marker)) {
+                  requestAnimationFrame(() => resolve(performance.now() - start));
+                } else requestAnimationFrame(poll);
+              };
+              requestAnimationFrame(poll);
+            },
+            { capture: true, once: true },
+          );
+        });
+    },
+    [SEED_TOKEN, JSON.stringify(SEED_USER)],
+  );
+  return { context, page };
+}
+
+/** Taps what `tap` finds and returns the milliseconds until `marker` is drawn. */
+async function timeTap(page, marker, tap) {
+  const timing = page.evaluate((m) => window.__openTime(m), marker);
+  await tap();
+  return timing;
+}
+
+// the complete sample draft has the sample solution S1001's content: both pages draw its honours
+const CONTENT_MARK = '取得成绩';
+
+async function openSolutionDetail(browser, url) {
+  const { context, page } = await signedInPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const hot = page.getByLabel('泌乳牛热应激综合防控方案', { exact: true }).first();
+    await hot.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    return await timeTap(page, CONTENT_MARK, () => hot.click());
+  } finally {
+    await context.close();
+  }
+}
+
+async function openDraftPreview(browser, url) {
+  const { context, page } = await signedInPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText('我的', { exact: true }).click();
+    await page.getByText('商务合作').click();
+    await page.getByLabel('方案上传').click();
+    await page.getByText('泌乳牛热应激综合防控方案', { exact: true }).click();
+    await page.getByText('确认提交', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('hl-loading-overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    return await timeTap(page, CONTENT_MARK, () => page.getByText('方案预览', { exact: true }).click());
+  } finally {
+    await context.close();
+  }
+}
+
+/** Our app only: the draft preview beside the solution detail page with the same content, alternating. */
+async function previewTimes(ctx) {
+  if (ctx.preview) return ctx.preview;
+  const browser = await launchBrowser();
+  const preview = { draft: [], detail: [] };
+  try {
+    await openDraftPreview(browser, ctx.urls.app);
+    await openSolutionDetail(browser, ctx.urls.app);
+    for (let i = 0; i < RUNS; i++) {
+      preview.draft.push(await openDraftPreview(browser, ctx.urls.app));
+      preview.detail.push(await openSolutionDetail(browser, ctx.urls.app));
+    }
+  } finally {
+    await browser.close();
+  }
+  ctx.preview = preview;
+  return preview;
+}
+
+const DRAFT_LIST = '/app/api/v1/solutionDraft/getSolutionDraftWithPage';
+const LONG_DRAFT_ROWS = 400;
+
+/** Our app only: 400 drafts in one reply, the draft list scrolled to its end; the most rows built at once. */
+async function draftListRows(ctx) {
+  if (ctx.drafts) return ctx.drafts;
+  const records = Array.from({ length: LONG_DRAFT_ROWS }, (_, i) => ({
+    solutionDraftId: 'BD' + i,
+    name: `基准草稿 ${i + 1}`,
+    updatedTime: '2026-05-01 10:00',
+    coverImgUrl: null,
+    status: i % 2,
+  }));
+  const data = { pageNumber: 1, pageSize: 8, totalPage: 1, totalRow: LONG_DRAFT_ROWS, records };
+  const res = await fetch(ctx.urls.app + '__control/scenario', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: DRAFT_LIST, mode: 'ok', data }),
+  });
+  if (!res.ok) throw new Error('could not stub the draft list: ' + res.status);
+  const browser = await launchBrowser();
+  try {
+    const { page } = await signedInPage(browser);
+    await page.goto(ctx.urls.app, { waitUntil: 'load' });
+    await page.getByText('我的', { exact: true }).click();
+    await page.getByText('商务合作').click();
+    await page.getByLabel('方案上传').click();
+    await page.getByText('基准草稿 1', { exact: true }).waitFor({ timeout: 30_000 });
+    ctx.drafts = await page.evaluate(async (rows) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      let el = [...document.querySelectorAll('div')].find((d) => d.textContent === '基准草稿 1');
+      while (el && !(/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight))
+        el = el.parentElement;
+      if (!el) throw new Error('no scrolling list found');
+      const countRows = () =>
+        [...document.querySelectorAll('div')].filter((d) => /^基准草稿 \d+$/.test(d.textContent ?? '')).length;
+      let maxRows = countRows();
+      for (let i = 0; i < 2000 && !document.body.innerText.includes('基准草稿 ' + rows); i++) {
+        el.scrollTop += el.clientHeight;
+        await frame();
+        await frame();
+        maxRows = Math.max(maxRows, countRows());
+      }
+      return { maxRows, reachedEnd: document.body.innerText.includes('基准草稿 ' + rows) };
+    }, LONG_DRAFT_ROWS);
+  } finally {
+    await browser.close();
+    await fetch(ctx.urls.app + '__control/reset', { method: 'POST' });
+  }
+  if (!ctx.drafts.reachedEnd) throw new Error('the draft list did not reach its last row');
+  return ctx.drafts;
+}
+
 const MEASUREMENTS = [
   {
     name: 'js-raw',
@@ -679,6 +839,21 @@ const MEASUREMENTS = [
       return { ours: p.extra, blank: null, note: `first ${p.first.toFixed(0)}, second ${p.second.toFixed(0)}` };
     },
   })),
+  {
+    name: 'preview',
+    label: 'draft preview, tap to content (median; blank: solution detail)',
+    unit: 'ms',
+    run: async (ctx) => {
+      const p = await previewTimes(ctx);
+      return { ours: median(p.draft), blank: median(p.detail) };
+    },
+  },
+  {
+    name: 'drafts-400-rows',
+    label: '400-draft list: most rows built at once',
+    unit: 'rows',
+    run: async (ctx) => ({ ours: (await draftListRows(ctx)).maxRows, blank: null }),
+  },
 ];
 
 function table(rows) {
@@ -736,6 +911,8 @@ async function main() {
     firstScreenJs: ctx.firstJs,
     pageOpens: ctx.opens,
     scroll: ctx.scroll,
+    preview: ctx.preview,
+    drafts: ctx.drafts,
   };
   writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
   writeFileSync(path.join(OUT, 'results.txt'), text + '\n');

@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend, type LogEntry } from './fixtures';
@@ -127,6 +128,16 @@ test('the own-cloud petition: checks in order, private uploads, under review at 
   expect(commit!.businessLicense).toBe(keyOf(keys[0]!));
   expect(commit!.authorizations).toHaveLength(2);
   expect(keys.map(keyOf)).toEqual(expect.arrayContaining(commit!.authorizations as string[]));
+  // each upload is known by its file's size: exactly the first and the third page, in that order
+  const uploadedKey = (file: string) => {
+    const size = statSync(path.join(PICTURES, file)).size;
+    const hits = uploads.filter((u) => (u.body as { files: { size: number }[] }).files[0]?.size === size);
+    expect(hits).toHaveLength(1);
+    return keyOf((hits[0]!.body as { values: Record<string, string> }).values.key!);
+  };
+  expect(commit!.businessLicense).toBe(uploadedKey('farm-1.jpg'));
+  expect(commit!.authorizations).toEqual([uploadedKey('banner-1.jpg'), uploadedKey('banner-3.jpg')]);
+  expect(commit!.authorizations).not.toContain(uploadedKey('banner-2.jpg'));
 
   // leaving the result needs no question, and coming back shows it at once
   await back(page);
@@ -206,7 +217,12 @@ test('setting the default farm marks one row and updates the stored user', async
     .toEqual(['F0002']);
   // the default farm did not change on a second tap
   await page.getByLabel('贺兰山下生态牧场 设为默认').click();
-  await page.waitForTimeout(300);
+  // a later step that does reach the back-end: the list loaded again on reopening
+  const loads = (await backend.log('/app/api/v1/farm/getUserBindingFarms')).length;
+  await back(page);
+  await page.getByText('我的牧场', { exact: true }).click();
+  await expect(page.getByText('和林格尔现代牧场', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await backend.log('/app/api/v1/farm/getUserBindingFarms')).length).toBe(loads + 1);
   expect(await backend.log('/app/api/v1/farm/setDefaultFarm')).toHaveLength(1);
 });
 

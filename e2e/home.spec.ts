@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SEED_TOKEN, startSignedIn } from './session';
 
-const SEED_TOKEN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
 const LISTS = [
   '/app/api/v1/banner/getBannerList',
   '/app/api/v1/solution/getHots',
@@ -10,10 +10,7 @@ const LISTS = [
 ];
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
-    localStorage.setItem('HLX_TOKEN_LOCAL_KEY', token);
-  }, SEED_TOKEN);
+  await startSignedIn(page, SEED_TOKEN, null);
 });
 
 async function expectSections(page: Page) {

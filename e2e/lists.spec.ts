@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LogEntry } from './fixtures';
+import { startSignedOut } from './session';
 
 const SOLUTION_LIST = '/app/api/v1/solution/getSolutionsWithPage';
 const STORY_LIST = '/app/api/v1/userStory/getUserStoriesWithPage';
@@ -7,10 +8,7 @@ const SEARCH = '/app/api/v1/res/search';
 const HISTORY_KEY = 'HLX_SEARCH_HISTORY_LOCAL_KEY';
 
 test.beforeEach(async ({ page }) => {
-  // the story page's sandboxed frame may not touch storage
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
-  });
+  await startSignedOut(page);
 });
 
 /** The home page's entry points to the search and the list pages. */

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
+import { startSignedOut } from './session';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true'));
+  await startSignedOut(page);
 });
 
 test('signs in from "我的" with an SMS code and stays signed in after a reload', async ({ page, backend }) => {

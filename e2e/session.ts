@@ -26,23 +26,29 @@ export const SEED_USER: StoredUser = {
 };
 
 /**
- * Consent given and, with a token, signed in before the app loads. Seeded once per tab:
- * a reload in the test keeps what the app stored meanwhile.
+ * Consent given and, with a token, signed in before the app loads: the user is stored beside the
+ * token unless it is null. Seeded once per tab and only in the top window (a sandboxed frame may
+ * not touch storage): a reload in the test keeps what the app stored meanwhile.
  */
 export async function startSignedIn(
   page: Page,
   token: string = SEED_TOKEN,
-  user: StoredUser = SEED_USER,
+  user: StoredUser | null = SEED_USER,
 ): Promise<void> {
   await page.addInitScript(
     ([t, u]) => {
-      if (sessionStorage.getItem('hl-e2e-seeded')) return;
+      if (window !== window.top || sessionStorage.getItem('hl-e2e-seeded')) return;
       sessionStorage.setItem('hl-e2e-seeded', '1');
       localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
       if (!t) return;
       localStorage.setItem('HLX_TOKEN_LOCAL_KEY', t);
-      localStorage.setItem('HLX_USER_INFO_LOCAL_KEY', u);
+      if (u) localStorage.setItem('HLX_USER_INFO_LOCAL_KEY', u);
     },
-    [token, JSON.stringify(user)] as const,
+    [token, user && JSON.stringify(user)] as const,
   );
+}
+
+/** Consent given, no token: the app starts as a visitor. */
+export async function startSignedOut(page: Page): Promise<void> {
+  await startSignedIn(page, '');
 }

@@ -2,12 +2,24 @@ import { expect, test } from './fixtures';
 
 const TABS = ['首页', '对标', '方案', '我的'];
 
-test('the first start asks for consent and sends nothing to the back-end', async ({ page, backend }) => {
+const HOME_LISTS = [
+  '/app/api/v1/banner/getBannerList',
+  '/app/api/v1/expert/getExpertsInHomePage',
+  '/app/api/v1/solution/getHots',
+  '/app/api/v1/userStory/getUserStoryList',
+];
+
+test('the first start asks for consent and sends nothing to the back-end before it', async ({ page, backend }) => {
   await page.goto('/');
   await expect(page.getByText('欢迎使用禾岚汇')).toBeVisible();
   await expect(page.getByText('不同意并退出')).toBeVisible();
-  await page.waitForTimeout(500);
   expect(await backend.log()).toEqual([]);
+  // consent starts the home load: anything sent before it would stand first in the log
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByText('最近热门')).toBeVisible();
+  const paths = (await backend.log()).map((e) => e.path);
+  expect(paths.slice(0, 2)).toEqual(['/auth/refresh', '/auth/getLoginUserInfo']);
+  expect(paths.slice(2).sort()).toEqual(HOME_LISTS);
 });
 
 test('an agreement link opens the in-app web page with its title, and back returns', async ({ page }) => {

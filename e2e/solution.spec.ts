@@ -52,7 +52,8 @@ test('"复制链接" copies the share address of the solution', async ({ page, b
   await page.getByText('复制链接').click();
   await expect(page.getByText('复制到粘贴板成功')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/^https:\/\/[^/]+\/s\/web\/solution\/S1001$/);
+  // the build's share base is the sample back-end
+  expect(copied).toBe(`${backend.origin}/s/web/solution/S1001`);
 });
 
 test('"详细咨询" signed out opens the login page', async ({ page, backend }) => {

@@ -38,6 +38,19 @@ export const seed = {
       adminOf: [],
       defaultFarmId: null,
     },
+    {
+      // a supplier who may upload solutions and has no drafts yet
+      userId: '1004',
+      username: 'zhaoxiaofeng',
+      phone: '13600003333',
+      nickname: '赵晓峰',
+      headerUrl: null,
+      hasBindingWx: false,
+      farmIds: [],
+      adminOf: [],
+      defaultFarmId: null,
+      canUploadSolution: true,
+    },
   ],
   farms: [
     { farmId: 'F0001', farmName: '和林格尔现代牧场', farmScale: '3200头', province: '内蒙古', city: '呼和浩特' },

@@ -23,7 +23,7 @@ if (!free) {
   process.exit(1);
 }
 
-console.log(`Exporting the web build for ${origin} ...`);
+console.log(`Exporting the web build for ${origin} (a first export takes a few minutes) ...`);
 await exportWeb({ outDir, origin });
 
 const srv = await startServer({ port, host: HOST, webRoot: outDir });

@@ -19,12 +19,47 @@ export function webBuildEnv(origin) {
     EXPO_PUBLIC_DEV_API_URL: origin,
     EXPO_PUBLIC_AGREEMENT_URL: origin + '/static/agreement.html',
     EXPO_PUBLIC_PRIVACY_URL: origin + '/static/privacy.html',
+    EXPO_PUBLIC_UPLOAD_AGREEMENT_URL: origin + '/static/upload-agreement.html',
     EXPO_PUBLIC_DEMO_VIDEO_URL: origin + '/static/video/sample.webm',
+    // shared links open on the sample back-end, not on the production placeholder
+    EXPO_PUBLIC_SHARE_URL: origin,
+    EXPO_PUBLIC_DEV_SHARE_URL: origin,
   };
 }
 
-/** Runs the expo CLI; cwd is the project to export. Rejects on a non-zero exit. */
-export function runExpoExport({ cwd = ROOT, outDir, env = {}, quiet = false }) {
+// The CLI says this because a src/app folder exists; the app does not use Expo Router.
+const MISLEADING = [/root directory for Expo Router/];
+
+/** Passes the child's output on line by line, without the misleading lines; keeps its end for errors. */
+function relay(stream, write, keep) {
+  let rest = '';
+  const emit = (line) => {
+    if (MISLEADING.some((re) => re.test(line))) return;
+    keep(line + '\n');
+    write?.(line + '\n');
+  };
+  stream.setEncoding('utf8');
+  stream.on('data', (chunk) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop();
+    lines.forEach(emit);
+  });
+  stream.on('end', () => rest !== '' && emit(rest));
+}
+
+/**
+ * Runs the expo CLI; cwd is the project to export. Rejects on a non-zero exit. Unless quiet, it
+ * passes the CLI's output on and prints a line every `progressEveryMs`, since the CLI prints
+ * nothing while it bundles (which takes minutes on a cold cache).
+ */
+export function runExpoExport({
+  cwd = ROOT,
+  outDir,
+  env = {},
+  quiet = false,
+  cli = ['npx', 'expo'],
+  progressEveryMs = 10_000,
+}) {
   const full = { ...process.env, CI: '1', ...env };
   // Metro's transform cache does not key on inlined EXPO_PUBLIC_* values: one cache per set of values
   const publicEnv = Object.keys(full)
@@ -42,23 +77,38 @@ export function runExpoExport({ cwd = ROOT, outDir, env = {}, quiet = false }) {
   mkdirSync(tmp, { recursive: true });
   full.TMPDIR = tmp;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    const [command, ...args] = cli;
+    const child = spawn(command, [...args, 'export', '-p', 'web', '--output-dir', outDir], {
       cwd,
       env: full,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
-    child.stdout?.on('data', (c) => (out += c));
-    child.stderr?.on('data', (c) => (out += c));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (exit ${code})\n${out.slice(-4000)}`)),
-    );
+    const keep = (line) => (out = (out + line).slice(-8000));
+    relay(child.stdout, quiet ? undefined : (t) => process.stdout.write(t), keep);
+    relay(child.stderr, quiet ? undefined : (t) => process.stderr.write(t), keep);
+    const started = Date.now();
+    const ticker = quiet
+      ? undefined
+      : setInterval(
+          () => console.log(`  … still exporting (${Math.round((Date.now() - started) / 1000)} s)`),
+          progressEveryMs,
+        );
+    child.on('error', (e) => {
+      clearInterval(ticker);
+      reject(e);
+    });
+    // 'close' comes after the output streams have ended
+    child.on('close', (code) => {
+      clearInterval(ticker);
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${code})\n${out.slice(-4000)}`));
+    });
   });
 }
 
-export function exportWeb({ outDir, origin, quiet = false }) {
-  return runExpoExport({ outDir, env: webBuildEnv(origin), quiet });
+export function exportWeb({ outDir, origin, ...options }) {
+  return runExpoExport({ outDir, env: webBuildEnv(origin), ...options });
 }
 
 function argValue(name, fallback) {

@@ -5,15 +5,28 @@
  */
 import account from './account.mjs';
 import auth from './auth.mjs';
+import calculator from './calculator.mjs';
 import farm from './farm.mjs';
 import home from './home.mjs';
 import lists from './lists.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
 import solution from './solution.mjs';
+import solutionDraft from './solution_draft.mjs';
 
-// farm before oss: its private bucket is matched before the store's general one
-export const routes = { ...auth, ...home, ...lists, ...login, ...account, ...solution, ...farm, ...oss };
+// farm and solutionDraft before oss: their buckets are matched before the store's general one
+export const routes = {
+  ...auth,
+  ...home,
+  ...lists,
+  ...login,
+  ...account,
+  ...solution,
+  ...calculator,
+  ...farm,
+  ...solutionDraft,
+  ...oss,
+};
 
 /** GET paths under these prefixes are API paths: no web build fallback for them. */
 export const apiPrefixes = ['/auth/', '/app/', '/oss/'];

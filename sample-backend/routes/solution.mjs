@@ -1,10 +1,13 @@
 import { fail, ok } from '../envelope.mjs';
+import { EXPERTS as LISTED_EXPERTS, SOLUTIONS as LISTED_SOLUTIONS, STORIES } from './lists-data.mjs';
 
 /**
  * One solution's detail and the experts' profiles (the consultation form, topic 4 of the
  * feedback path, is answered by the account module).
  * Media paths in a solution body are relative to resUrl + "/" + dir; portraits and expert
  * pictures are absolute on the request's origin.
+ * A few solutions and experts are written out here; every other one that a list shows gets a
+ * page made from its list row, so that any row opens a filled page. Unknown ids still fail.
  */
 
 const text = (title, content) => ({ type: 0, title, content });
@@ -179,23 +182,165 @@ const S1004 = {
   },
 };
 
-export const SOLUTIONS = { S1001, S1002, S1003, S1004 };
+/** The cooperation introduction opens this one as its example of a full solution page. */
+export const DEMO_SOLUTION_ID = '38747542501355520';
+const DEMO = { ...S1001, solutionId: DEMO_SOLUTION_ID };
+
+const WRITTEN = { S1001, S1002, S1003, S1004, [DEMO.solutionId]: DEMO };
+
+// per tag: what a generated page says beyond its list row
+const TAG_PAGES = {
+  繁殖: {
+    value: '每头成母牛每年多产奶 300 公斤',
+    benefit: '21 天怀孕率平均提升 5 个百分点，产犊间隔缩短 20 天以上。',
+    steps: [
+      ['摸清现状', '导出近一年的配种、妊检与产犊记录，算出 21 天怀孕率和受胎率的基线。'],
+      ['执行程序', '按牛群结构制定发情揭发与同期排卵程序，每周复盘执行情况。'],
+    ],
+    advantage: '利用牧场现有的计步器与配种记录即可起步，不需要大的设备投入。',
+    improve: ['21 天怀孕率', '受胎率'],
+    reduce: ['空怀天数', '产犊间隔'],
+    egValue: '86000',
+  },
+  健康: {
+    value: '每头泌乳牛每年减少治疗费用 260 元',
+    benefit: '主要疾病发病率下降三成以上，淘汰率与用药成本同步降低。',
+    steps: [
+      ['风险评估', '按季节和牛群阶段梳理发病记录，找出风险最高的环节。'],
+      ['防控落地', '把挤奶卫生、环境消毒与免疫程序写进每日操作清单，专人检查。'],
+    ],
+    advantage: '从流程入手，见效快、可复制，配合健康预警数据还能提前发现病牛。',
+    improve: ['牛群健康水平', '泌乳牛单产'],
+    reduce: ['发病率', '用药成本'],
+    egValue: '120000',
+  },
+  饲喂: {
+    value: '每公斤奶饲料成本降低 0.15 元',
+    benefit: '日粮一致性提高，剩料率降到 3% 以下，饲料转化率稳步提升。',
+    steps: [
+      ['配方评估', '检测主要原料的营养成分，按各群组的采食与产奶数据核对配方。'],
+      ['执行管理', '统一投料顺序与搅拌时间，按时推料，每周对比剩料与采食量。'],
+    ],
+    advantage: '不改牛舍、不换设备，靠配方与流程管理就能看到成本下降。',
+    improve: ['饲料转化率', '干物质采食量'],
+    reduce: ['剩料率', '饲料成本'],
+    egValue: '150000',
+  },
+  产奶: {
+    value: '每头泌乳牛每天多产奶 1.5 公斤',
+    benefit: '单产与乳成分同步提升，体细胞数稳定在 20 万以下。',
+    steps: [
+      ['流程诊断', '现场观察挤奶流程与设备运行，记录每个环节的用时与问题。'],
+      ['标准作业', '制定挤奶标准作业流程，培训到每一位挤奶工，按月复核。'],
+    ],
+    advantage: '从奶厅的日常操作改起，投入少，牧场员工容易上手。',
+    improve: ['泌乳牛单产', '乳脂率', '乳蛋白率'],
+    reduce: ['体细胞数'],
+    egValue: '180000',
+  },
+};
+
+const fileOf = (p) => p.split('/').pop();
+const firstWithTag = (rows, tag, n) => rows.filter((r) => r.tags.includes(tag)).slice(0, n);
+
+/** A full page from a list row: the row's own texts and picture, the rest from its tag. */
+function generatedSolution(row) {
+  const tag = row.tags[0];
+  const t = TAG_PAGES[tag];
+  const experts = firstWithTag(LISTED_EXPERTS, tag, 6);
+  const pick = (k) => experts[(Number(row.solutionId.slice(1)) + k) % experts.length];
+  const team = [pick(0), pick(1)];
+  const stories = firstWithTag(STORIES, tag, 2);
+  const cover = fileOf(row.imageUrl);
+  return {
+    solutionId: row.solutionId,
+    title: row.title,
+    subTitle: row.subTitle,
+    dir: 'images',
+    experts: team.map((e) => e.expertId),
+    body: {
+      intro: { name: row.title, advertising: row.subTitle ?? '', value: t.value },
+      detail: {
+        benefit: [text('方案收益', t.benefit)],
+        overview: [text(null, `${row.title}：${row.subTitle ?? t.benefit}`), picture(cover)],
+        expatiate: t.steps.map(([title, content]) => text(title, content)),
+        advantage: [text('方案优势', t.advantage)],
+      },
+      companyInfo: {
+        company: { name: '禾岚牧业科技有限公司', phone: '400-820-1234', email: 'service@helanmuye.example' },
+        honors: [{ picture: 'solution-1.jpg', description: '国家高新技术企业' }],
+        team: team.map((e) => ({
+          name: e.name,
+          title: e.title,
+          description: e.digest,
+          headerUrl: fileOf(e.headerUrl),
+        })),
+        partner: null,
+        story: stories.map((st) => ({
+          image: fileOf(st.imageUrl),
+          description: st.subTitle,
+          company: st.title.split('：')[0],
+        })),
+      },
+      benifitSummary: {
+        improve: t.improve,
+        reduce: t.reduce,
+        egTitle: '以 500 头泌乳牛牧场为例，一年可增加收益',
+        egValue: t.egValue,
+        hasCalculateAction: false,
+        hasFarmDataRender: false,
+      },
+    },
+  };
+}
+
+/** A profile from an expert's list row. */
+function generatedExpert(row) {
+  return {
+    expertId: row.expertId,
+    headerUrl: row.headerUrl,
+    name: row.name,
+    title: row.title,
+    digest: row.digest,
+    tags: row.tags,
+    intro: `${row.name}，${row.title}。${row.digest}`,
+    achievement: `长期为规模牧场提供${row.tags.join('、')}方面的技术服务。`,
+    story: null,
+    imageUrls: ['/static/images/farm-1.jpg'],
+  };
+}
+
+const own = (table, id) => (Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined);
+
+function solutionById(id) {
+  const written = own(WRITTEN, id);
+  if (written) return written;
+  const row = LISTED_SOLUTIONS.find((r) => r.solutionId === id);
+  return row ? generatedSolution(row) : undefined;
+}
+
+function expertById(id) {
+  const written = own(EXPERTS, id);
+  if (written) return written;
+  const row = LISTED_EXPERTS.find((r) => r.expertId === id);
+  return row ? generatedExpert(row) : undefined;
+}
 
 function detailOf(s, abs) {
   const { experts, ...rest } = s;
   const reply = { ...rest, resUrl: abs('/static') };
-  if (experts) reply.experts = experts.map((id) => expertCell(EXPERTS[id], abs));
+  if (experts) reply.experts = experts.map((id) => expertCell(expertById(id), abs));
   return reply;
 }
 
 function getSolutionBody({ query, abs }) {
-  const s = SOLUTIONS[query.solutionId];
+  const s = solutionById(query.solutionId);
   if (!s) return fail('ERR_NOT_FOUND', '方案不存在或已下架');
   return ok(detailOf(s, abs));
 }
 
 function getExpert({ query, abs }) {
-  const e = EXPERTS[query.expertId];
+  const e = expertById(query.expertId);
   if (!e) return fail('ERR_NOT_FOUND', '专家不存在');
   const { tags: _tags, ...profile } = e;
   return ok({ ...profile, headerUrl: abs(e.headerUrl), imageUrls: e.imageUrls.map(abs) });

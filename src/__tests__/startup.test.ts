@@ -6,6 +6,7 @@ import { AppInfo } from '@/model/app_model';
 import { AppUserModel, USER_INFO_KEY } from '@/model/user_model';
 import { afterRunAppInit, beforeRunAppInit } from '@/startup';
 import { HttpClient } from '@/tools/http/http_client';
+import { FakeBackend } from '@/testing/fake_backend';
 import { Settings } from '@/tools/settings';
 import { TOKEN_KEY } from '@/tools/storage/token_store';
 import { WeChat, WeChatBridge } from '@/tools/wechat';
@@ -89,7 +90,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockPackage.id = Settings.testBundleId;
   WeChat.useBridgeForTest(bridge);
-  HttpClient.useTransportForTest(undefined);
+  FakeBackend.uninstall();
   steps = spies();
   // Platform.OS is "ios" under the preset, so the device step marks an iOS phone
 });
@@ -183,6 +184,43 @@ describe('later start', () => {
     await startApp();
     expect(AppInfo.packageInfo.packageName).toBe('com.example.release');
     expect(AppInfo.isDev).toBe(false);
+  });
+});
+
+describe('the stored token read', () => {
+  it('holds what waits for it from the start until the read has ended', async () => {
+    await AsyncStorage.setItem(START_AGREEMENT_KEY, 'true');
+    secureItems.set(TOKEN_KEY, 'tok');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const read = SecureStore.getItemAsync as jest.Mock;
+    read.mockImplementationOnce(async (k: string) => {
+      await gate;
+      return secureItems.get(k) ?? null;
+    });
+    const seen: string[] = [];
+    const started = beforeRunAppInit();
+    AppInfo.afterTokenRead(() => seen.push(AppInfo.token));
+    await started;
+    await settle();
+    expect(steps.token).toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    release();
+    await settle();
+    expect(seen).toEqual(['tok']);
+  });
+
+  it('lets the waiting go on when start-up stops before the read', async () => {
+    await AsyncStorage.setItem(START_AGREEMENT_KEY, 'true');
+    steps.environment.mockRejectedValueOnce(new Error('store broken'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const started = beforeRunAppInit();
+    AppInfo.afterTokenRead(() => seen.push('went on'));
+    await started;
+    await settle();
+    expect(steps.token).not.toHaveBeenCalled();
+    expect(seen).toEqual(['went on']);
   });
 });
 

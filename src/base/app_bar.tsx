@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TOOLBAR_HEIGHT } from '@/app/theme';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
+import { TOOLBAR_HEIGHT } from '@/tools/parameter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -19,7 +19,7 @@ export interface HLAppBarProps {
 }
 
 /** App bar under the status bar: centred title, flat, no shadow. */
-export function HLAppBar({ title, leading, actions, bottom, backgroundColor = '#ffffff' }: HLAppBarProps) {
+export function HLAppBar({ title, leading, actions, bottom, backgroundColor = HLColors.white }: HLAppBarProps) {
   const insets = useSafeAreaInsets();
   const [leadingWidth, setLeadingWidth] = useState(leading ? LEADING_WIDTH : 0);
   const [actionsWidth, setActionsWidth] = useState(0);
@@ -62,7 +62,7 @@ export const HLAppBarTitle = {
   comon(text: string, style?: TextStyle): ReactNode {
     return (
       <Text
-        style={style ?? HLTextStyle({ color: argb(0xff111111), fontSize: w(16), fontWeight: '500' })}
+        style={style ?? HLTextStyle({ color: HLColors.grey11, fontSize: w(16), fontWeight: '500' })}
         numberOfLines={1}
       >
         {text}
@@ -74,7 +74,7 @@ export const HLAppBarTitle = {
 const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  plainTitle: HLTextStyle({ color: '#000000', fontSize: 18 }),
+  plainTitle: HLTextStyle({ color: HLColors.black, fontSize: 18 }),
   leading: {
     minWidth: LEADING_WIDTH,
     height: '100%',

@@ -37,6 +37,10 @@ export interface HLTextFieldProps {
   inputFilter?: (text: string) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** False: shown, not typed in (default true). */
+  editable?: boolean;
+  /** What assistive technology reads for the field; the hint by default. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_TEXT = HLTextStyle({ color: HLColors.text, fontSize: 14 });
@@ -56,11 +60,12 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
       <TextInput
         ref={p.focusNode.attach}
         testID={p.testID}
-        accessibilityLabel={d.hint}
+        accessibilityLabel={p.accessibilityLabel ?? d.hint}
         value={p.controller.text}
         placeholder={d.hint}
         placeholderTextColor={d.hintColor}
         maxLength={p.maxLength}
+        editable={p.editable}
         keyboardType={p.keyboardType}
         returnKeyType={p.returnKeyType}
         multiline={p.multiline}

@@ -1,20 +1,13 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Dialogs } from '@/core/dialogs';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { imageSource } from './images';
+import { HLPrimaryButton } from './primary_button';
 
 // closes first, so a dialog opened by the callback is not the one closed
 function closeThen(action: () => void): () => void {
@@ -26,7 +19,7 @@ function closeThen(action: () => void): () => void {
 
 function DialogBox({ message, children }: { message: string; children: ReactNode }) {
   return (
-    <View style={{ width: w(286), height: w(221), backgroundColor: '#ffffff' }}>
+    <View style={{ width: w(286), height: w(221), backgroundColor: HLColors.white }}>
       <Text
         style={[
           HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' }),
@@ -52,29 +45,8 @@ function DialogBox({ message, children }: { message: string; children: ReactNode
   );
 }
 
-function DialogButton({
-  title,
-  fill,
-  color,
-  onPress,
-  style,
-}: {
-  title: string;
-  fill: string;
-  color: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { height: w(40), borderRadius: w(20), backgroundColor: fill }, style]}
-    >
-      <Text style={HLTextStyle({ color, fontSize: w(16), fontWeight: '500' })}>{title}</Text>
-    </Pressable>
-  );
-}
+/** Asked before a page with unsaved input closes. */
+export const LEAVE_QUESTION = '退出后，所填信息将丢失，您确认要退出吗？';
 
 export const HLDialog = {
   /** Cancel / confirm; the confirm closes the dialog, then calls onComplete. */
@@ -83,17 +55,17 @@ export const HLDialog = {
     void Dialogs.dialog(
       <DialogBox message={message}>
         <View style={[styles.row, { marginTop: w(10) }]}>
-          <DialogButton
+          <HLPrimaryButton
             title="取消"
-            fill={argb(0xffebebeb)}
+            fill={HLColors.greyEb}
             color={HLColors.text}
+            height={w(40)}
             onPress={() => Dialogs.close()}
             style={[side, { marginLeft: w(20) }]}
           />
-          <DialogButton
+          <HLPrimaryButton
             title={completeTitle}
-            fill={HLColors.accent}
-            color="#ffffff"
+            height={w(40)}
             onPress={closeThen(onComplete)}
             style={[side, { marginRight: w(20) }]}
           />
@@ -109,10 +81,9 @@ export const HLDialog = {
   tipDialog(message: string, onConfirm: () => void, dismissible = true): void {
     void Dialogs.dialog(
       <DialogBox message={message}>
-        <DialogButton
+        <HLPrimaryButton
           title="确认"
-          fill={HLColors.accent}
-          color="#ffffff"
+          height={w(40)}
           onPress={closeThen(onConfirm)}
           style={{ marginHorizontal: w(24), marginBottom: w(24) }}
         />
@@ -153,5 +124,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { alignItems: 'center', justifyContent: 'center' },
 });

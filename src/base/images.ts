@@ -81,6 +81,19 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/cooperation_gift.png': require('../../assets/images/cooperation_gift.png'),
   'asset/images/about_hl1.png': require('../../assets/images/about_hl1.png'),
   'asset/images/about_hl2.png': require('../../assets/images/about_hl2.png'),
+  // benefit calculator
+  'asset/images/tips2.png': require('../../assets/images/tips2.png'),
+  'asset/images/help.png': require('../../assets/images/help.png'),
+  'asset/images/calculator.png': require('../../assets/images/calculator.png'),
+  'asset/images/calculator_res.png': require('../../assets/images/calculator_res.png'),
+  'asset/images/calculator_res1.png': require('../../assets/images/calculator_res1.png'),
+  'asset/images/calculator_res2.png': require('../../assets/images/calculator_res2.png'),
+  'asset/images/calculator_res3.png': require('../../assets/images/calculator_res3.png'),
+  // solution upload
+  'asset/images/solution_upload_null.png': require('../../assets/images/solution_upload_null.png'),
+  'asset/images/edit.png': require('../../assets/images/edit.png'),
+  'asset/images/add_pic.png': require('../../assets/images/add_pic.png'),
+  'asset/images/add_video.png': require('../../assets/images/add_video.png'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

@@ -2,7 +2,6 @@ import type { ComponentType, JSX } from 'react';
 import { Lazy, useLazy } from '@/tools/lazy';
 import { HLPageLoading } from './page_loading';
 
-
 /**
  * A view whose module is imported when it is first shown (on the web a chunk of its own), with
  * the loading balls meanwhile and the failure view's "刷新" when it could not be fetched. A

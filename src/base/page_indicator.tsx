@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 
 /** What a carousel exposes of its scroll position. */
 export interface PageController {
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   box: { height: 24, justifyContent: 'flex-end', paddingBottom: 5 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 6, borderRadius: 3, marginRight: 5 },
-  active: { width: 20, backgroundColor: argb(0xff070707) },
-  idle: { width: 6, backgroundColor: argb(0xffd6d6d6) },
+  active: { width: 20, backgroundColor: HLColors.text },
+  idle: { width: 6, backgroundColor: HLColors.greyD6 },
 });

@@ -2,7 +2,7 @@ import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
 
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   // the web draws a focus ring round the hidden input
   input: { outlineWidth: 0, ...NO_OUTLINE },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: argb(0xffd8d8d8) },
+  bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: HLColors.greyD8 },
 });

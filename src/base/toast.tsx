@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { HLColors } from '@/tools/colors';
 import { APP_FONT_FAMILY } from '@/tools/font_family';
 
 const SHORT_MS = Platform.OS === 'android' ? 2000 : 3000;
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: HLColors.toast,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#ffffff', fontSize: 16, fontFamily: APP_FONT_FAMILY, textAlign: 'center' },
+  text: { color: HLColors.white, fontSize: 16, fontFamily: APP_FONT_FAMILY, textAlign: 'center' },
 });

@@ -33,7 +33,8 @@ export const HLWebView = forwardRef<HLWebViewHandle, HLWebViewProps>(function HL
       style={styles.web}
       containerStyle={styles.web}
       javaScriptEnabled
-      originWhitelist={['http://*', 'https://*']}
+      // every address reaches our own policy: the library would hand what fails its list to the system
+      originWhitelist={['*']}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -2,7 +2,7 @@ import { Image as ExpoImage, type ImageContentFit, type ImageLoadEventData } fro
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { AppRouter } from '@/core/router';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { imageSource } from './images';
@@ -209,7 +209,7 @@ export const HLWidget = {
 function rightTextButton(text: string, fontSize: number, action: () => void): ReactNode {
   return (
     <Pressable accessibilityRole="button" onPress={action} style={[styles.textButton, { marginRight: w(8) }]}>
-      <Text style={HLTextStyle({ color: argb(0xff00bdbd), fontSize })}>{text}</Text>
+      <Text style={HLTextStyle({ color: HLColors.accent, fontSize })}>{text}</Text>
     </Pressable>
   );
 }

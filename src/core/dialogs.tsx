@@ -1,3 +1,4 @@
+import { HLColors } from '@/tools/colors';
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
@@ -81,7 +82,7 @@ export const DialogHost = observer(function DialogHost() {
         <View key={e.id} style={StyleSheet.absoluteFill}>
           <Pressable
             accessibilityLabel="关闭"
-            style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? HLColors.barrier }]}
             onPress={() => {
               if (e.options.dismissible !== false && stack.entries[stack.entries.length - 1] === e) stack.close();
             }}

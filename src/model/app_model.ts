@@ -30,6 +30,9 @@ export class AppInfo {
   listeners: UserUpdateListener[] = [];
   token = '';
   isDev = false;
+  /** False from the start of the stored token's read until the read has ended. */
+  tokenRead = true;
+  private afterTokenRead: (() => void)[] = [];
 
   static get instance(): AppInfo {
     if (!AppInfo._instance) AppInfo._instance = new AppInfo();
@@ -105,6 +108,25 @@ export class AppInfo {
     const user = AppInfo.instance.user;
     user.phone = phone;
     ignoreWriteFailure(user.save());
+  }
+
+  /** Start-up calls this first: from here on the stored token counts as unread. */
+  static beginTokenRead(): void {
+    AppInfo.instance.tokenRead = false;
+  }
+
+  /** The read ended, with or without a token, or start-up stopped before it. */
+  static endTokenRead(): void {
+    const app = AppInfo.instance;
+    app.tokenRead = true;
+    for (const cb of app.afterTokenRead.splice(0)) cb();
+  }
+
+  /** Runs `cb` at once when the stored token has been read, else when the read ends. */
+  static afterTokenRead(cb: () => void): void {
+    const app = AppInfo.instance;
+    if (app.tokenRead) cb();
+    else app.afterTokenRead.push(cb);
   }
 
   static logout(): void {

@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { AppPages } from '@/app/routes/app_pages';
-import { HLRouteLoading } from '@/base/page_loading';
-import type { Binding } from '@/core/binding';
 import { HLEasyLoading } from '@/base/loading/easy_loading';
+import { HLRouteLoading } from '@/base/page_loading';
 import { HLToastHost } from '@/base/toast';
+import type { Binding } from '@/core/binding';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import type { RouteArgs } from '@/core/route_args';
-import { routeScreen } from '@/core/route_screen';
-import { AppRouter, type AppRoute, type StackParams } from '@/core/router';
-
-const Stack = createNativeStackNavigator<StackParams>();
+import { AppRouter, type AppRoute } from '@/core/router';
+import { RouteStack } from '@/core/route_stack';
 
 function Root() {
   return <Text>起始页</Text>;
@@ -41,24 +37,12 @@ export async function renderRoutes(
   const all: AppRoute[] = [pageRoute('/root', Root), ...routes];
   AppRouter.setRoutes(all);
   await Promise.all(all.map((r) => AppRouter.module(r.name)?.load()));
-  const root = AppRouter.rootScope('/root');
   render(
     <>
       <HLEasyLoading
         child={
           <View style={{ flex: 1 }}>
-            <NavigationContainer ref={AppRouter.navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
-              <Stack.Navigator initialRouteName="/root" screenOptions={{ headerShown: false, animation: 'none' }}>
-                {all.map((r) => (
-                  <Stack.Screen
-                    key={r.name}
-                    name={r.name}
-                    component={routeScreen(r.name, HLRouteLoading)}
-                    initialParams={r.name === '/root' ? { scope: root } : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <RouteStack routes={all} initialRoute="/root" fallback={HLRouteLoading} animated={false} />
             <DialogHost />
           </View>
         }

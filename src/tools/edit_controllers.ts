@@ -27,10 +27,6 @@ export class TextEditingController {
     this.listeners.push(listener);
   }
 
-  removeListener(listener: Listener): void {
-    this.listeners = this.listeners.filter((l) => l !== listener);
-  }
-
   dispose(): void {
     this.disposed = true;
     this.listeners = [];

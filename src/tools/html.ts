@@ -6,6 +6,8 @@
  * handler or inline style survives. The result is plain runs for native text.
  */
 
+import { decodeHTML } from 'entities/lib/decode.js';
+
 export interface HtmlRun {
   text: string;
   bold: boolean;
@@ -99,42 +101,9 @@ const BLOCK = new Set([
   'hr',
 ]);
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  mdash: '\u2014',
-  ndash: '\u2013',
-  hellip: '\u2026',
-  middot: '\u00b7',
-  bull: '\u2022',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  trade: '\u2122',
-  times: '\u00d7',
-  divide: '\u00f7',
-  yen: '\u00a5',
-  deg: '\u00b0',
-  plusmn: '\u00b1',
-  le: '\u2264',
-  ge: '\u2265',
-  permil: '\u2030',
-};
-
+/** Every named and numeric entity, read as a browser reads text content. */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#[xX][0-9a-fA-F]{1,8}|#[0-9]{1,10}|[a-zA-Z]{2,8});/g, (whole, body: string) => {
-    if (body[0] !== '#') return ENTITIES[body.toLowerCase()] ?? whole;
-    const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-    if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\ufffd';
-    return String.fromCodePoint(code);
-  });
+  return decodeHTML(text);
 }
 
 class RunBuilder {

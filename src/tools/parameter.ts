@@ -1,5 +1,8 @@
 import { w } from './screen_util';
 
+/** The app bars' toolbar height, as the toolkit's standard theme sets it. */
+export const TOOLBAR_HEIGHT = 44;
+
 let commonBtnHeight: number | undefined;
 
 export const HLUiParameter = {

@@ -23,6 +23,11 @@ export const Settings = {
   /** Development web server of test builds: port 3000. */
   devShareUrl: stripSlash(pick(process.env.EXPO_PUBLIC_DEV_SHARE_URL, 'http://192.168.1.100:3000')),
   agreementUrl: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, 'https://www.helanhui.com/agreement/user.html'),
+  /** The content-upload agreement a supplier ticks before submitting a solution. */
+  uploadAgreementUrl: pick(
+    process.env.EXPO_PUBLIC_UPLOAD_AGREEMENT_URL,
+    'https://www.helanhui.com/agreement/upload.html',
+  ),
   privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://www.helanhui.com/agreement/privacy.html'),
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   universalLink: pick(process.env.EXPO_PUBLIC_UNIVERSAL_LINK, 'https://api.helanhui.com/s'),

@@ -1,7 +1,8 @@
 /**
- * Our bridge to the WeChat SDK. No SDK ships in this build, so the bridge reports
- * WeChat as not installed and every share as not sent; callers treat that as a quiet no.
+ * Our bridge to the WeChat SDK. On the phones it drives the SDK's Expo module; the web build
+ * has no SDK and reports WeChat as not installed. Callers treat "not installed" as a quiet no.
  */
+import { createWeChatBridge } from './wechat_sdk';
 
 export type WeChatScene = 'session' | 'timeline';
 
@@ -9,7 +10,7 @@ export interface WeChatWebPage {
   url: string;
   title: string;
   description: string;
-  /** A picture URL or packaged asset used as the thumbnail. */
+  /** Path of the packaged picture used as the thumbnail, e.g. "asset/images/logo.png". */
   thumbnail?: string;
   /** Let the SDK shrink the thumbnail to its size limit. */
   compressThumbnail?: boolean;
@@ -22,33 +23,7 @@ export interface WeChatBridge {
   shareWebPage(page: WeChatWebPage): Promise<boolean>;
 }
 
-function isSecureWebAddress(link: string): boolean {
-  try {
-    return new URL(link).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-class UnavailableWeChat implements WeChatBridge {
-  registered = false;
-
-  async registerApp(appId: string, universalLink: string): Promise<boolean> {
-    if (appId === '' || !isSecureWebAddress(universalLink)) return false;
-    this.registered = true;
-    return false;
-  }
-
-  async isInstalled(): Promise<boolean> {
-    return false;
-  }
-
-  async shareWebPage(): Promise<boolean> {
-    return false;
-  }
-}
-
-let bridge: WeChatBridge = new UnavailableWeChat();
+let bridge: WeChatBridge = createWeChatBridge();
 
 export const WeChat = {
   get bridge(): WeChatBridge {

@@ -17,6 +17,14 @@ export const REQUEST_FAILED = '请求异常';
 /** A request without a caller time-out would otherwise hang under the touch-blocking overlay. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
+// an upload on a slow mobile link (about 400 kbit/s) must not be cut off by the default
+const SLOW_UPLOAD_BYTES_PER_S = 50 * 1024;
+
+/** The default send time-out plus the time the form's files take on a slow link. */
+export function uploadTimeoutMs(form: MultipartForm): number {
+  return DEFAULT_TIMEOUT_MS + Math.ceil((form.fileBytes / SLOW_UPLOAD_BYTES_PER_S) * 1000);
+}
+
 /** The common headers, fresh for each request. */
 export function commonHeaders(): Record<string, string> {
   const id = requestUUID();
@@ -125,7 +133,13 @@ export const Api = {
     receiveTimeout?: number,
   ): void {
     send(
-      { method: 'POST', url, body: data === undefined ? undefined : { form: data }, sendTimeout, receiveTimeout },
+      {
+        method: 'POST',
+        url,
+        body: data === undefined ? undefined : { form: data },
+        sendTimeout: sendTimeout ?? (data === undefined ? undefined : uploadTimeoutMs(data)),
+        receiveTimeout,
+      },
       POST_CODES,
       success,
       failure,
@@ -136,13 +150,17 @@ export const Api = {
     send({ method: 'GET', url, sendTimeout, receiveTimeout }, GET_CODES, success, failure);
   },
 
-  /** Posts a browser form to the object store with exactly the caller's headers; 204 is success. */
+  /**
+   * Posts a browser form to the object store with exactly the caller's headers; 204 is success.
+   * With a time-out, a post that has not been answered by then fails.
+   */
   uploadAliOss(
     formData: MultipartForm,
     failure: ApiFailure,
     headers: Record<string, string>,
     success: () => void,
     url: string,
+    timeoutMs?: number,
   ): void {
     void (async () => {
       try {
@@ -152,6 +170,8 @@ export const Api = {
           url,
           headers: { ...headers },
           body: { form: formData },
+          sendTimeout: timeoutMs,
+          receiveTimeout: timeoutMs,
         });
         if (reply.status === 204) success();
         else failure(reply.status ?? 0, '');

@@ -4,11 +4,10 @@ import {
   FarmAuthorizationUploadModel,
   ImageUploadPathModel,
 } from '@/app/model/farm_authorization_model';
-import { makeFilePart } from '@/tools/http/file_part';
-import { MultipartForm } from '@/tools/http/multipart';
-import { Api, REQUEST_FAILED, type ApiFailure } from './api';
+import { Api, type ApiFailure } from './api';
 import { failWith } from './api_reply';
 import { ApiPath } from './apipath';
+import { postToObjectStore } from './object_store';
 
 type Done = () => void;
 
@@ -63,30 +62,6 @@ export class FarmAuthorizationApi {
 
   /** Posts the picture privately to the store under the policy; the file is read before the post. */
   static uploadImage(policy: ImageUploadPathModel, path: string, success: Done, failure: ApiFailure): void {
-    makeFilePart(path).then(
-      (file) => {
-        const headers: Record<string, string> = {
-          'Content-Type': 'multipart/form-data',
-          'x-oss-object-acl': 'private',
-          'accept-encoding': 'utf-8',
-        };
-        const form = new MultipartForm()
-          .append('OSSAccessKeyId', policy.accessKeyId)
-          .append('key', policy.storeKey)
-          .append('policy', policy.policy)
-          .append('Signature', policy.signature)
-          .append('Expires', String(policy.expires));
-        if (policy.resContentType !== undefined) {
-          headers['x-oss-content-type'] = policy.resContentType;
-          form.append('x-oss-content-type', policy.resContentType);
-        }
-        form.append('file', file);
-        Api.uploadAliOss(form, failure, headers, success, policy.url);
-      },
-      (e: unknown) => {
-        console.log('catch path: ' + policy.url + ' 异常信息:' + (e instanceof Error ? e.message : String(e)));
-        failure(-1, REQUEST_FAILED);
-      },
-    );
+    postToObjectStore(policy, path, { acl: 'private', storeContentType: policy.resContentType }, success, failure);
   }
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -63,15 +63,21 @@ export function ShareSheet({
       </View>
       <View style={{ height: w(40) }} />
       <Pressable accessibilityRole="button" onPress={() => onSelect(0)} style={styles.cancel}>
-        <Text style={HLTextStyle({ color: argb(0xffb0b0b0), fontSize: w(14) })}>取消</Text>
+        <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(14) })}>取消</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: '#ffffff', alignItems: 'center', overflow: 'hidden' },
+  panel: { width: '100%', backgroundColor: HLColors.white, alignItems: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   item: { alignItems: 'center' },
-  cancel: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', flex: 1 },
+  cancel: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HLColors.white,
+    flex: 1,
+  },
 });

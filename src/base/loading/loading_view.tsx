@@ -1,3 +1,4 @@
+import { HLColors } from '@/tools/colors';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -45,6 +46,6 @@ export function HLLoadingView() {
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX },
   ball: { position: 'absolute', left: 0, top: (BOX - BALL) / 2, width: BALL, height: BALL, borderRadius: BALL / 2 },
-  orange: { backgroundColor: '#ff8700' },
-  green: { backgroundColor: '#05a845' },
+  orange: { backgroundColor: HLColors.loadingOrange },
+  green: { backgroundColor: HLColors.loadingGreen },
 });

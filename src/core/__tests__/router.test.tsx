@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { bindingOf } from '@/core/binding';
 import { HLController } from '@/core/controller';
 import { container } from '@/core/container';
-import { routeScreen, type RouteFallback } from '@/core/route_screen';
-import { AppRouter, normalizeRouteName, type AppRoute, type RouteModule, type StackParams } from '@/core/router';
+import type { RouteFallback } from '@/core/route_screen';
+import { AppRouter, normalizeRouteName, type AppRoute, type RouteModule } from '@/core/router';
+import { RouteStack } from '@/core/route_stack';
 import { useController } from '@/core/scope_context';
 
 const events: string[] = [];
@@ -44,6 +43,7 @@ function slowModule() {
 }
 
 let slow = slowModule();
+let current: AppRoute[] = [];
 
 const routes = (): AppRoute[] => [
   { name: '/home', load: here(Home, false) },
@@ -55,26 +55,8 @@ const routes = (): AppRoute[] => [
 const Fallback: RouteFallback = ({ failed, retry }) =>
   failed ? <Text onPress={retry}>刷新</Text> : <Text>loading</Text>;
 
-const Stack = createNativeStackNavigator<StackParams>();
-
-const navigationRef = AppRouter.navigationRef;
-
 function App() {
-  const root = AppRouter.rootScope('/home');
-  return (
-    <NavigationContainer ref={navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {routes().map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            component={routeScreen(r.name, Fallback)}
-            initialParams={r.name === '/home' ? { scope: root } : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <RouteStack routes={current} initialRoute="/home" fallback={Fallback} animated={false} />;
 }
 
 function stackNames(): string[] {
@@ -85,7 +67,8 @@ beforeEach(async () => {
   AppRouter.resetForTest();
   events.length = 0;
   slow = slowModule();
-  AppRouter.setRoutes(routes());
+  current = routes();
+  AppRouter.setRoutes(current);
   // all but '/slow' are here before the first push, as in a page test
   await Promise.all(['/home', '/page', '/pkIndicator'].map((n) => AppRouter.module(n)?.load()));
 });

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel, USER_INFO_KEY, UserUpdateListener } from '@/model/user_model';
+import { asyncUser } from '@/startup';
 import { Settings } from '@/tools/settings';
 import { TOKEN_KEY } from '@/tools/storage/token_store';
-import { asyncUser } from '@/tools/user_storage';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

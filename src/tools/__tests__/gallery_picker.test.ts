@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { pickGalleryPictures } from '@/tools/gallery_picker';
+import { pickGalleryAssets, pickGalleryPictures } from '@/tools/gallery_picker';
 import { pickedFileName } from '@/tools/picked_file_name';
 import { pickedFileName as pickedFileNameWeb } from '@/tools/picked_file_name.web';
 
@@ -30,6 +30,20 @@ it('asks for several full-quality pictures and keeps them in order, duplicates i
     { path: 'file:///a/1.jpg', fileName: '1.jpg' },
   ]);
   expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
+});
+
+it('a single pick with a crop asks the cropper for that aspect and keeps only the first picture', async () => {
+  launch.mockResolvedValue({ canceled: false, assets: [asset('file:///a/1.jpg'), asset('file:///a/2.jpg')] });
+  expect((await pickGalleryAssets(false, { quality: 0.5, cropAspect: [120, 120] })).map((a) => a.uri)).toEqual([
+    'file:///a/1.jpg',
+  ]);
+  expect(launch).toHaveBeenCalledWith({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    quality: 0.5,
+    allowsEditing: true,
+    aspect: [120, 120],
+  });
 });
 
 it('takes the name from the uploaded file on the phones and from the chosen file in the browser', () => {

@@ -41,6 +41,18 @@ describe('parseHtml', () => {
     expect(plain(html)).toBe(expected);
   });
 
+  it.each([
+    ["the editors' indent", '<p>&emsp;&emsp;奶牛单产</p>', '\u2003\u2003奶牛单产'],
+    ['other spaces', 'a&ensp;b&thinsp;c&nbsp;d', 'a\u2002b\u2009c\u00a0d'],
+    ['symbols and letters', '&rarr;&hearts;&alpha;&euro;&sup2;&frac12;&permil;&deg;', '→♥α€²½‰°'],
+    ['numeric forms of the indent', '&#8195;&#x2003;&#X2003;', '\u2003\u2003\u2003'],
+    ['numeric C1 codes as browsers read them', '&#128;&#150;', '€–'],
+    ['unknown names stay', '&bogus; &emspx; & ;', '&bogus; &emspx; & ;'],
+    ['decoded once only', '&amp;emsp; &amp;lt;p&amp;gt;', '&emsp; &lt;p&gt;'],
+  ])('named and numeric entities: %s', (_name, html, expected) => {
+    expect(plain(html)).toBe(expected);
+  });
+
   it('marks bold, italic and underline runs and merges neighbours of one style', () => {
     expect(parseHtml('<p>普通<b>粗</b><strong>体</strong><em><i>斜</i></em><u>线</u></p>')).toEqual([
       { text: '普通', bold: false, italic: false, underline: false },
@@ -85,5 +97,10 @@ describe('HLHtmlText', () => {
     const parts = screen.UNSAFE_getAllByType(Text).slice(1);
     expect(parts.map((p) => p.props.children)).toEqual(['专家', '建议']);
     expect(StyleSheet.flatten(parts[1]!.props.style).fontWeight).toBe('700');
+  });
+
+  it("indents a remark with the editors' em spaces and keeps escaped tags as text", () => {
+    render(<HLHtmlText html={'<p>&emsp;&emsp;&lt;b&gt;建议&lt;/b&gt;&hellip;</p>'} testID="html" />);
+    expect(screen.getByTestId('html')).toHaveTextContent('\u2003\u2003<b>建议</b>…', { normalizer: (t) => t });
   });
 });

@@ -27,10 +27,15 @@ export class MultipartForm {
   get fieldNames(): string[] {
     return this.parts.map((p) => p.name);
   }
-}
 
-export function isMultipartForm(v: unknown): v is MultipartForm {
-  return v instanceof MultipartForm;
+  /** The bytes of all file parts, as far as they are known. */
+  get fileBytes(): number {
+    let total = 0;
+    for (const { value } of this.parts) {
+      if (typeof value !== 'string') total += value.length ?? value.blob?.size ?? 0;
+    }
+    return total;
+  }
 }
 
 /** The last component of a path, the name a file part is sent under. */

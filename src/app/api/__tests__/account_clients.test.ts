@@ -34,7 +34,7 @@ async function outcome(start: (success: (v?: unknown) => void, failure: (code: n
 
 let backend: FakeBackend;
 beforeEach(() => {
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

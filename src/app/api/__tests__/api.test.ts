@@ -5,30 +5,13 @@ import { ApiResponse } from '@/model/api_model';
 import { AppInfo } from '@/model/app_model';
 import { HttpClient } from '@/tools/http/http_client';
 import { MultipartForm } from '@/tools/http/multipart';
-import { HttpProxy, HttpTransport, TransportRequest, TransportResponse } from '@/tools/http/transport';
+import { FakeBackend } from '@/testing/fake_backend';
+import type { TransportResponse } from '@/tools/http/transport';
 import { Settings } from '@/tools/settings';
 
 const URL_OK = 'https://api.example.test/app/api/v1/x';
 const TOKEN = 'tok-SECRET-123';
 const FAILED = '请求异常';
-
-/** Records each request and answers with `reply`. */
-class FakeTransport implements HttpTransport {
-  readonly requests: TransportRequest[] = [];
-  readonly proxies: (HttpProxy | undefined)[] = [];
-
-  constructor(public reply: (req: TransportRequest) => Promise<TransportResponse>) {}
-
-  send(req: TransportRequest): Promise<TransportResponse> {
-    this.requests.push(req);
-    return this.reply(req);
-  }
-
-  withProxy(proxy: HttpProxy | undefined): HttpTransport {
-    this.proxies.push(proxy);
-    return this;
-  }
-}
 
 function reply(status: number | undefined, bodyText = '', ...type: [string?]) {
   // an explicit undefined content type must stay undefined
@@ -94,14 +77,13 @@ const ok = (verb: Verb): Call =>
 const fail = (code: number, msg = ''): Call => ({ kind: 'failure', code, msg });
 const exceptionCode: Record<Verb, number> = { post: -1, postFormData: -1, getHttp: -2, uploadAliOss: -1 };
 
-let transport: FakeTransport;
+let transport: FakeBackend;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
   AppInfo.resetForTest();
   await AsyncStorage.clear();
-  transport = new FakeTransport(reply(200, ENVELOPE));
-  HttpClient.useTransportForTest(transport);
+  transport = FakeBackend.install().reply(reply(200, ENVELOPE));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -137,7 +119,7 @@ describe('reply handling', () => {
   const rows = cases.flatMap(([name, r, expected]) => VERBS.map((verb) => [name, verb, r, expected[verb]] as const));
 
   it.each(rows)('%s → %s', async (_name, verb, r, expected) => {
-    transport.reply = r;
+    transport.reply(r);
     expect(await callsOf(start(verb))).toEqual([expected]);
     expect(log).not.toHaveBeenCalled();
   });
@@ -152,7 +134,7 @@ describe('reply handling', () => {
   const errorRows = errors.flatMap(([name, r, message]) => VERBS.map((verb) => [name, verb, r, message] as const));
 
   it.each(errorRows)('%s → %s logs and fails', async (_name, verb, r, message) => {
-    transport.reply = r;
+    transport.reply(r);
     expect(await callsOf(start(verb))).toEqual([fail(exceptionCode[verb], FAILED)]);
     expect(log).toHaveBeenCalledTimes(1);
     const line = log.mock.calls[0][0] as string;
@@ -176,7 +158,7 @@ describe('reply handling', () => {
   );
 
   it.each(bodyRows)('%s → %s fails', async (_name, verb, body, type) => {
-    transport.reply = reply(200, body, type);
+    transport.reply(reply(200, body, type));
     expect(await callsOf(start(verb))).toEqual([fail(exceptionCode[verb], FAILED)]);
     expect(log).toHaveBeenCalledTimes(1);
   });
@@ -192,7 +174,7 @@ describe('reply handling', () => {
   });
 
   it.each(VERBS)('an error thrown by the success callback of %s reaches its failure callback', async (verb) => {
-    transport.reply = verb === 'uploadAliOss' ? reply(204) : reply(200, ENVELOPE);
+    transport.reply(verb === 'uploadAliOss' ? reply(204) : reply(200, ENVELOPE));
     const calls = await callsOf(start(verb), () => {
       throw new Error('page gone');
     });
@@ -202,14 +184,14 @@ describe('reply handling', () => {
   });
 
   it('"msg": null is success with no msg', async () => {
-    transport.reply = reply(200, '{"success":false,"code":"AUTH_ERR_1","msg":null}');
+    transport.reply(reply(200, '{"success":false,"code":"AUTH_ERR_1","msg":null}'));
     const [call] = await callsOf(start('post'));
     expect(call).toEqual({ kind: 'success', res: new ApiResponse(false, 'AUTH_ERR_1', undefined, undefined) });
   });
 
   it('keeps the token and headers out of the console line', async () => {
     AppInfo.updateToken(TOKEN);
-    transport.reply = (req) => Promise.reject(Object.assign(new Error('boom'), { request: req, headers: req.headers }));
+    transport.reply((req) => Promise.reject(Object.assign(new Error('boom'), { request: req, headers: req.headers })));
     await callsOf(start('post'));
     const line = log.mock.calls[0][0] as string;
     expect(line).toBe('catch path: ' + URL_OK + ' 异常信息:boom');
@@ -249,7 +231,7 @@ describe('what is sent', () => {
 
   it('uploadAliOss sends exactly the caller headers and no time-out', async () => {
     AppInfo.updateToken(TOKEN);
-    transport.reply = reply(204);
+    transport.reply(reply(204));
     const form = new MultipartForm().append('key', 'a/b.jpg').append('policy', 'p').append('file', {
       kind: 'file',
       uri: 'file:///tmp/b.jpg',
@@ -274,6 +256,25 @@ describe('what is sent', () => {
       receiveTimeout: DEFAULT_TIMEOUT_MS,
     });
     expect(DEFAULT_TIMEOUT_MS).toBe(30_000);
+  });
+
+  it('gives a form with files a send time-out fit for its size, the receive one stays', async () => {
+    const file = (length: number) =>
+      ({ kind: 'file', uri: 'file:///tmp/p.jpg', filename: 'p.jpg', contentType: 'image/jpeg', length }) as const;
+    const MB = 1024 * 1024;
+    const sizes = [[1 * MB], [5 * MB, 5 * MB, 5 * MB], [15 * MB]];
+    for (const lengths of sizes) {
+      const form = new MultipartForm().append('message', 'm');
+      for (const n of lengths) form.append('files', file(n));
+      await callsOf((f, s) => Api.postFormData(f, s, URL_OK, form));
+    }
+    const [one, three, big] = transport.requests;
+    // a slow mobile link, about 50 KiB/s, still gets the whole body through
+    const slowMs = (bytes: number) => (bytes / (50 * 1024)) * 1000;
+    expect(one!.sendTimeout).toBeGreaterThanOrEqual(DEFAULT_TIMEOUT_MS + slowMs(MB));
+    expect(three!.sendTimeout).toBeGreaterThanOrEqual(DEFAULT_TIMEOUT_MS + slowMs(15 * MB));
+    expect(three!.sendTimeout).toBe(big!.sendTimeout);
+    expect(transport.requests.map((r) => r.receiveTimeout)).toEqual([30_000, 30_000, 30_000]);
   });
 
   it('passes the caller time-outs on', async () => {
@@ -369,7 +370,7 @@ describe('proxy', () => {
 
     // a restart: fresh state and a fresh client
     AppInfo.resetForTest();
-    HttpClient.useTransportForTest(new FakeTransport(reply(200, ENVELOPE)));
+    FakeBackend.install().reply(reply(200, ENVELOPE));
     await Api.appConfigProxy();
     expect(HttpClient.shared.proxy).toBeUndefined();
 
@@ -414,7 +415,7 @@ describe('fuzzed replies through Api.post', () => {
   it('reaches exactly one callback per request, success exactly for a valid envelope', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(fc.json(), fc.string(), envelopeLike, goodEnvelope), async (body) => {
-        transport.reply = reply(200, body);
+        transport.reply(reply(200, body));
         const calls = await callsOf(start('post'));
         expect(calls).toHaveLength(1);
         expect(calls[0]!.kind).toBe(isEnvelope(body) ? 'success' : 'failure');

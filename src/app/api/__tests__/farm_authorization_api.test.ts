@@ -5,10 +5,10 @@ import {
   FarmAuthorizationUnspportRequest,
   ImageUploadPathModel,
 } from '@/app/model/farm_authorization_model';
-import { HttpClient } from '@/tools/http/http_client';
+import { FakeBackend, outcomeOf } from '@/testing/fake_backend';
 import { makeFilePart } from '@/tools/http/file_part';
 import type { FilePart, MultipartForm } from '@/tools/http/multipart';
-import type { HttpProxy, HttpTransport, TransportRequest, TransportResponse } from '@/tools/http/transport';
+import type { TransportRequest, TransportResponse } from '@/tools/http/transport';
 
 jest.mock('@/tools/http/file_part', () => ({ makeFilePart: jest.fn() }));
 const makeFilePartMock = makeFilePart as jest.MockedFunction<typeof makeFilePart>;
@@ -20,40 +20,15 @@ const FILE: FilePart = {
   contentType: 'application/octet-stream',
 };
 
-class Transport implements HttpTransport {
-  readonly requests: TransportRequest[] = [];
-  constructor(public answer: (req: TransportRequest) => TransportResponse) {}
-  send(req: TransportRequest): Promise<TransportResponse> {
-    this.requests.push(req);
-    return Promise.resolve(this.answer(req));
-  }
-  withProxy(_p: HttpProxy | undefined): HttpTransport {
-    return this;
-  }
-}
-
 const envelope = (data: unknown, success = true, msg: string | null = null): TransportResponse => ({
   status: 200,
   contentType: 'application/json',
   bodyText: JSON.stringify({ success, code: success ? 'SUCCESS' : 'ERR', msg, data }),
 });
 
-let transport: Transport;
+let transport: FakeBackend;
 function answer(fn: (req: TransportRequest) => TransportResponse) {
-  transport.answer = fn;
-}
-
-type Outcome = { ok: true; value?: unknown } | { ok: false; code: number; msg: string };
-
-function outcome(
-  start: (ok: (value?: unknown) => void, fail: (code: number, msg: string) => void) => void,
-): Promise<Outcome> {
-  return new Promise((resolve) =>
-    start(
-      (value) => resolve({ ok: true, value }),
-      (code, msg) => resolve({ ok: false, code, msg }),
-    ),
-  );
+  transport.reply(fn);
 }
 
 const jsonBody = (req: TransportRequest) => JSON.parse((req.body as { json: string }).json) as Record<string, unknown>;
@@ -71,12 +46,11 @@ const policy = (over: Partial<Record<string, unknown>> = {}) => ({
 });
 
 beforeEach(() => {
-  transport = new Transport(() => envelope(null));
-  HttpClient.useTransportForTest(transport);
+  transport = FakeBackend.install().reply(() => envelope(null));
   makeFilePartMock.mockResolvedValue(FILE);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => HttpClient.useTransportForTest(undefined));
+afterEach(() => FakeBackend.uninstall());
 
 describe('uploadInfo', () => {
   it.each([
@@ -86,7 +60,7 @@ describe('uploadInfo', () => {
     ['1', false],
   ])('status %p is under review: %p', async (status, underReview) => {
     answer(() => envelope({ farmPetitionId: 'P1', status }));
-    const r = await outcome((ok, fail) => FarmAuthorizationApi.uploadInfo(ok, fail));
+    const r = await outcomeOf((ok, fail) => FarmAuthorizationApi.uploadInfo(ok, fail));
     expect(r.ok).toBe(true);
     const model = (r as { value: { farmPetitionId: string; isUnderReview: boolean } }).value;
     expect(model.farmPetitionId).toBe('P1');
@@ -102,7 +76,7 @@ describe('uploadInfo', () => {
     [envelope(null), -1, '请求异常'],
   ])('a failed or malformed reply fails (%#)', async (reply, code, msg) => {
     answer(() => reply);
-    expect(await outcome((ok, fail) => FarmAuthorizationApi.uploadInfo(ok, fail))).toEqual({ ok: false, code, msg });
+    expect(await outcomeOf((ok, fail) => FarmAuthorizationApi.uploadInfo(ok, fail))).toEqual({ ok: false, code, msg });
   });
 });
 
@@ -119,8 +93,8 @@ describe('commits', () => {
       '13812345678',
     );
     const other = new FarmAuthorizationUnspportRequest('P1', 'DC305', '', '');
-    expect(await outcome((ok, fail) => FarmAuthorizationApi.uploadSpport(own, ok, fail))).toEqual({ ok: true });
-    expect(await outcome((ok, fail) => FarmAuthorizationApi.uploadMessage(other, ok, fail))).toEqual({ ok: true });
+    expect(await outcomeOf((ok, fail) => FarmAuthorizationApi.uploadSpport(own, ok, fail))).toEqual({ ok: true });
+    expect(await outcomeOf((ok, fail) => FarmAuthorizationApi.uploadMessage(other, ok, fail))).toEqual({ ok: true });
     const [a, b] = transport.requests;
     expect(a!.url).toBe(ApiPath.framAuthorizationCommit);
     expect(b!.url).toBe(a!.url);
@@ -144,7 +118,7 @@ describe('commits', () => {
     ['uploadMessage', '上传信息失败'],
   ] as const)('%s without a message fails with its own text', async (op, text) => {
     answer(() => envelope(null, false));
-    const r = await outcome((ok, fail) =>
+    const r = await outcomeOf((ok, fail) =>
       op === 'uploadSpport'
         ? FarmAuthorizationApi.uploadSpport(
             new FarmAuthorizationSpportRequest('P', 's', 'c', 'l', [], 'n', 'p'),
@@ -160,7 +134,7 @@ describe('commits', () => {
 describe('uploadPath', () => {
   it('asks with the number 6, the petition id and the extension', async () => {
     answer(() => envelope(policy({ resContentType: null })));
-    const r = await outcome((ok, fail) => FarmAuthorizationApi.uploadPath('P1', 'jpg', ok, fail));
+    const r = await outcomeOf((ok, fail) => FarmAuthorizationApi.uploadPath('P1', 'jpg', ok, fail));
     expect(transport.requests[0]!.url).toBe(ApiPath.framAuthorizationUploadImagePath);
     expect((transport.requests[0]!.body as { json: string }).json).toBe(
       '{"resType":6,"resId":"P1","fileExtension":"jpg"}',
@@ -173,7 +147,7 @@ describe('uploadPath', () => {
     ['expires as text', policy({ expires: '1767225600' })],
   ])('%s fails the reply', async (_, data) => {
     answer(() => envelope(data));
-    expect(await outcome((ok, fail) => FarmAuthorizationApi.uploadPath('P1', 'jpg', ok, fail))).toEqual({
+    expect(await outcomeOf((ok, fail) => FarmAuthorizationApi.uploadPath('P1', 'jpg', ok, fail))).toEqual({
       ok: false,
       code: -1,
       msg: '请求异常',
@@ -183,7 +157,7 @@ describe('uploadPath', () => {
 
 describe('uploadImage', () => {
   const upload = (p: ImageUploadPathModel) =>
-    outcome((ok, fail) => FarmAuthorizationApi.uploadImage(p, FILE.uri, ok, fail));
+    outcomeOf((ok, fail) => FarmAuthorizationApi.uploadImage(p, FILE.uri, ok, fail));
   const fieldsOf = (req: TransportRequest) => (req.body as { form: MultipartForm }).form.parts;
 
   it('posts the private form with the content type in header and field, the key under the folder', async () => {

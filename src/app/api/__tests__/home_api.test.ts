@@ -1,20 +1,7 @@
 import { HomeApi } from '@/app/api/home_api';
 import { HomeBannerItem, HomeProfessorRemarkItem, HomeSucceedStoryItem } from '@/app/model/home_model';
 import { AppInfo } from '@/model/app_model';
-import { HttpClient } from '@/tools/http/http_client';
-import type { HttpTransport, TransportRequest, TransportResponse } from '@/tools/http/transport';
-
-class FakeTransport implements HttpTransport {
-  readonly requests: TransportRequest[] = [];
-  bodyText = '';
-  send(req: TransportRequest): Promise<TransportResponse> {
-    this.requests.push(req);
-    return Promise.resolve({ status: 200, contentType: 'application/json', bodyText: this.bodyText });
-  }
-  withProxy(): HttpTransport {
-    return this;
-  }
-}
+import { FakeBackend } from '@/testing/fake_backend';
 
 type Op = 'getHomeBannerInfo' | 'getHotSolution' | 'getProfessorRemark' | 'getStory';
 type Outcome = { ok: unknown[] } | { code: number; msg: string };
@@ -28,8 +15,14 @@ function call(op: Op): Promise<Outcome> {
   });
 }
 
-const envelope = (data: unknown, success = true, msg: string | null = null) =>
-  JSON.stringify({ success, code: success ? 'OK' : 'E1', msg, data });
+const envelope =
+  (data: unknown, success = true, msg: string | null = null) =>
+  () => ({
+    success,
+    code: success ? 'OK' : 'E1',
+    msg,
+    data,
+  });
 
 const banner = { imageUrl: 'https://img.example/b.jpg', jumpType: 7, path: 'x' };
 const solution = { imageUrl: 'https://img.example/s.jpg', solutionId: 's1', title: '热门方案' };
@@ -48,13 +41,12 @@ const story = {
   storyUrl: 'https://m.example/s/9',
 };
 
-let transport: FakeTransport;
+let transport: FakeBackend;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   AppInfo.resetForTest();
-  transport = new FakeTransport();
-  HttpClient.useTransportForTest(transport);
+  transport = FakeBackend.install().reply(() => ({ status: 200, contentType: 'application/json', bodyText: '' }));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -67,7 +59,7 @@ describe('HomeApi', () => {
     ['getProfessorRemark', '/app/api/v1/expert/getExpertsInHomePage', undefined],
     ['getStory', '/app/api/v1/userStory/getUserStoryList', undefined],
   ])('%s posts to %s with body %s and 5 s time-outs', async (op, path, body) => {
-    transport.bodyText = envelope([]);
+    transport.reply(envelope([]));
     expect(await call(op)).toEqual({ ok: [] });
     const req = transport.requests[0]!;
     expect(req.method).toBe('POST');
@@ -77,15 +69,15 @@ describe('HomeApi', () => {
   });
 
   it('reads each list in order, renaming the remark keys', async () => {
-    transport.bodyText = envelope([banner, { ...banner, jumpType: 1, path: 's2' }]);
+    transport.reply(envelope([banner, { ...banner, jumpType: 1, path: 's2' }]));
     expect(await call('getHomeBannerInfo')).toEqual({
       ok: [new HomeBannerItem(banner.imageUrl, 7, 'x'), new HomeBannerItem(banner.imageUrl, 1, 's2')],
     });
-    transport.bodyText = envelope([remark]);
+    transport.reply(envelope([remark]));
     expect(await call('getProfessorRemark')).toEqual({
       ok: [new HomeProfessorRemarkItem('', remark.headerUrl, '张教授', '首席专家', '<p>好</p>')],
     });
-    transport.bodyText = envelope([story]);
+    transport.reply(envelope([story]));
     expect(await call('getStory')).toEqual({
       ok: [new HomeSucceedStoryItem('标题', '摘要', story.imageUrl, '9', story.storyUrl)],
     });
@@ -97,9 +89,9 @@ describe('HomeApi', () => {
     ['getProfessorRemark', '获取大咖说失败'],
     ['getStory', '获取推荐方案失败'],
   ])('%s without a message fails with %s; with one, with the message', async (op, text) => {
-    transport.bodyText = envelope(null, false, null);
+    transport.reply(envelope(null, false, null));
     expect(await call(op)).toEqual({ code: -1, msg: text });
-    transport.bodyText = envelope(null, false, '服务维护中');
+    transport.reply(envelope(null, false, '服务维护中'));
     expect(await call(op)).toEqual({ code: -1, msg: '服务维护中' });
   });
 
@@ -112,7 +104,7 @@ describe('HomeApi', () => {
     ['jumpType with a fraction', 'getHomeBannerInfo', [{ ...banner, jumpType: 1.5 }]],
     ['a null name', 'getProfessorRemark', [{ ...remark, name: null }]],
   ])('%s fails the whole request with -1 请求异常', async (_name, op, data) => {
-    transport.bodyText = envelope(data);
+    transport.reply(envelope(data));
     expect(await call(op)).toEqual({ code: -1, msg: '请求异常' });
   });
 });

@@ -6,8 +6,7 @@ import { ProfessorListTab } from '@/app/model/professor_model';
 import { SearchRequest, SearchResponse } from '@/app/model/search_model';
 import { SolutionListTab } from '@/app/model/solution_list_model';
 import { StoryListTab } from '@/app/model/story_model';
-import { envelope, installListTransport, outcome, refusal } from '@/testing/list_transport';
-import { HttpClient } from '@/tools/http/http_client';
+import { fail, FakeBackend, ok, outcomeOf } from '@/testing/fake_backend';
 
 const solution = (n: number, extra: object = {}) => ({
   imageUrl: `https://img.test/s${n}.jpg`,
@@ -77,15 +76,16 @@ const LISTS: ListCase[] = [
   },
 ];
 
-afterEach(() => HttpClient.useTransportForTest(undefined));
+afterEach(() => FakeBackend.uninstall());
 
 describe.each(LISTS)('the $name list', ({ path, tab, call, row, failText, keys }) => {
   const send = (req: unknown) =>
-    outcome<{ totalPage: number; pageNumber: number; list: unknown[] }>((ok, f) => call(req as never, ok, f));
+    outcomeOf<{ totalPage: number; pageNumber: number; list: unknown[] }>((ok, f) => call(req as never, ok, f));
 
   it('posts the first page of "全部" with a null tag, keys in order, and reads the rows', async () => {
-    const sent = installListTransport(() => envelope(page([row(1), row(2)])));
+    const backend = FakeBackend.install().reply(() => ok(page([row(1), row(2)])));
     const r = await send(tab().nextRequest());
+    const { sent } = backend;
     expect(sent).toHaveLength(1);
     expect(sent[0]!.path).toBe(path);
     expect(Object.keys(sent[0]!.body as object)).toEqual(keys);
@@ -95,22 +95,22 @@ describe.each(LISTS)('the $name list', ({ path, tab, call, row, failText, keys }
   });
 
   it.each([
-    ['a refusal with its text', refusal('服务繁忙'), -1, '服务繁忙'],
-    ['a refusal without text', refusal(null), -1, failText],
-    ['data that is not an object', envelope([1]), -1, '请求异常'],
-    ['a row without a required key', envelope(page([{ ...row(1), title: undefined }])), -1, '请求异常'],
-    ['records that are not a list', envelope({ totalPage: 1, pageNumber: 1, records: {} }), -1, '请求异常'],
-    ['a fractional page number', envelope(page([], 1.5)), -1, '请求异常'],
+    ['a refusal with its text', fail('服务繁忙'), -1, '服务繁忙'],
+    ['a refusal without text', fail(null), -1, failText],
+    ['data that is not an object', ok([1]), -1, '请求异常'],
+    ['a row without a required key', ok(page([{ ...row(1), title: undefined }])), -1, '请求异常'],
+    ['records that are not a list', ok({ totalPage: 1, pageNumber: 1, records: {} }), -1, '请求异常'],
+    ['a fractional page number', ok(page([], 1.5)), -1, '请求异常'],
   ])('fails on %s', async (_what, reply, code, msg) => {
-    installListTransport(() => reply);
+    FakeBackend.install().reply(() => reply);
     expect(await send(tab().nextRequest())).toEqual({ ok: false, code, msg });
   });
 });
 
 describe('list rows', () => {
   it('reads a solution row without subtitle and render type as none and 0', async () => {
-    installListTransport(() => envelope(page([solution(1), solution(2, { subTitle: null, renderType: 1 })])));
-    const r = await outcome<{ list: { subTitle: string | null; renderType: number }[] }>((ok, f) =>
+    FakeBackend.install().reply(() => ok(page([solution(1), solution(2, { subTitle: null, renderType: 1 })])));
+    const r = await outcomeOf<{ list: { subTitle: string | null; renderType: number }[] }>((ok, f) =>
       SolutionApi.getSolutionList(new SolutionListTab('全部').nextRequest(), ok, f),
     );
     expect(r.ok && r.value.list.map((s) => [s.subTitle, s.renderType])).toEqual([
@@ -121,14 +121,14 @@ describe('list rows', () => {
 
   it('fails a whole story page when one row lacks "time"', async () => {
     const { time: _t, ...noTime } = story(2);
-    installListTransport(() => envelope(page([story(1), noTime])));
-    const r = await outcome((ok, f) => StoryApi.getStoryList(new StoryListTab('全部').nextRequest(), ok, f));
+    FakeBackend.install().reply(() => ok(page([story(1), noTime])));
+    const r = await outcomeOf((ok, f) => StoryApi.getStoryList(new StoryListTab('全部').nextRequest(), ok, f));
     expect(r).toEqual({ ok: false, code: -1, msg: '请求异常' });
   });
 
   it('fails an expert whose tags are not all texts', async () => {
-    installListTransport(() => envelope(page([{ ...expert(1), tags: ['繁殖', 3] }])));
-    const r = await outcome((ok, f) =>
+    FakeBackend.install().reply(() => ok(page([{ ...expert(1), tags: ['繁殖', 3] }])));
+    const r = await outcomeOf((ok, f) =>
       ProfessorApi.getProfessorList(new ProfessorListTab('全部').nextRequest(), ok, f),
     );
     expect(r).toEqual({ ok: false, code: -1, msg: '请求异常' });
@@ -145,18 +145,20 @@ describe('SearchApi', () => {
     ...extra,
   });
   const searchHit = (n: number) => ({ ...solution(n), renderType: 0 });
-  const search = () => outcome<SearchResponse>((ok, f) => SearchApi.search(f, new SearchRequest('精准饲喂', 0, 1), ok));
+  const search = () =>
+    outcomeOf<SearchResponse>((ok, f) => SearchApi.search(f, new SearchRequest('精准饲喂', 0, 1), ok));
 
   it('posts keyword, type, page and size in that order', async () => {
-    const sent = installListTransport(() => envelope({}));
+    const backend = FakeBackend.install().reply(() => ok({}));
     await search();
+    const { sent } = backend;
     expect(sent[0]!.path).toBe('/app/api/v1/res/search');
     expect(JSON.stringify(sent[0]!.body)).toBe('{"keyWords":"精准饲喂","resType":0,"pageNumber":1,"pageSize":6}');
   });
 
   it('reads only the groups the reply holds; an empty group is still a group', async () => {
-    installListTransport(() =>
-      envelope({
+    FakeBackend.install().reply(() =>
+      ok({
         solutions: group([searchHit(1), { ...searchHit(2), subTitle: null }]),
         userStories: null,
         experts: group([]),
@@ -178,7 +180,7 @@ describe('SearchApi', () => {
     ['an expert hit with a tag that is not text', { experts: group([{ ...expert(1), tags: [null] }]) }],
     ['a group that is not an object', { experts: [] }],
   ])('fails the whole search on %s', async (_what, data) => {
-    installListTransport(() => envelope(data));
+    FakeBackend.install().reply(() => ok(data));
     expect(await search()).toEqual({ ok: false, code: -1, msg: '请求异常' });
   });
 
@@ -186,7 +188,7 @@ describe('SearchApi', () => {
     [null, '搜索失败'],
     ['x', 'x'],
   ])('a refusal with msg %p reaches the caller as -1 and %p', async (msg, text) => {
-    installListTransport(() => refusal(msg));
+    FakeBackend.install().reply(() => fail(msg));
     expect(await search()).toEqual({ ok: false, code: -1, msg: text });
   });
 });

@@ -2,16 +2,16 @@ import { ProfessorApi } from '@/app/api/professor_api';
 import { SolutionApi } from '@/app/api/solution_api';
 import { ConsultDetailRequest, SolutionDetailResponse } from '@/app/model/solution_detail_model';
 import { ProfessorDetail } from '@/app/model/professor_model';
-import { ScriptedBackend, outcomeOf } from '@/testing/scripted_backend';
+import { fail, FakeBackend, ok, outcomeOf } from '@/testing/fake_backend';
 import { professorJson, solutionJson } from '@/testing/solution_fixtures';
 import { MultipartForm } from '@/tools/http/multipart';
 
-let backend: ScriptedBackend;
+let backend: FakeBackend;
 beforeEach(() => {
-  backend = ScriptedBackend.install();
+  backend = FakeBackend.install();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => ScriptedBackend.uninstall());
+afterEach(() => FakeBackend.uninstall());
 
 const detail = (id: string) =>
   outcomeOf<SolutionDetailResponse>((ok, fail) => SolutionApi.solutionDetail(id, ok, fail));
@@ -28,10 +28,10 @@ describe('SolutionApi.solutionDetail', () => {
   });
 
   it.each([
-    ['the back-end text', ScriptedBackend.fail('方案已下架'), -1, '方案已下架'],
-    ['its own text without one', ScriptedBackend.fail(null), -1, '方案详情信息失败'],
-    ['-2 for an unreadable body', ScriptedBackend.ok({ solutionId: 'S1' }), -2, '请求异常'],
-    ['-2 for data that is not an object', ScriptedBackend.ok('S1'), -2, '请求异常'],
+    ['the back-end text', fail('方案已下架'), -1, '方案已下架'],
+    ['its own text without one', fail(null), -1, '方案详情信息失败'],
+    ['-2 for an unreadable body', ok({ solutionId: 'S1' }), -2, '请求异常'],
+    ['-2 for data that is not an object', ok('S1'), -2, '请求异常'],
   ])('fails with %s', async (_what, reply, code, msg) => {
     backend.reply(() => reply);
     expect(await detail('S1')).toEqual({ ok: false, code, msg });
@@ -59,7 +59,7 @@ describe('SolutionApi.consultDetail', () => {
     [null, '详细咨询提交信息失败'],
     ['', ''],
   ])('a refusal with the text %p reaches the caller as %p', async (msg, expected) => {
-    backend.reply(() => ScriptedBackend.fail(msg));
+    backend.reply(() => fail(msg));
     expect(await consult(new ConsultDetailRequest('S1', '13812345678', 'a', 'b', 'c'))).toEqual({
       ok: false,
       code: -1,
@@ -77,8 +77,8 @@ describe('ProfessorApi', () => {
   });
 
   it.each([
-    [ScriptedBackend.fail(null), -1, '方案详情信息失败'],
-    [ScriptedBackend.ok({ ...professorJson(), title: null }), -2, '请求异常'],
+    [fail(null), -1, '方案详情信息失败'],
+    [ok({ ...professorJson(), title: null }), -2, '请求异常'],
   ])('fails on %#', async (reply, code, msg) => {
     backend.reply(() => reply);
     expect(await expert('E1')).toEqual({ ok: false, code, msg });

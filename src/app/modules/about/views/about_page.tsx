@@ -1,19 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLWidget } from '@/base/widget';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { AssetPicture } from './asset_picture';
 
-const DARK = argb(0xff111111);
-
 function SectionTitle({ children }: { children: string }) {
   return (
     <View style={styles.titleRow}>
       <View style={styles.marker} />
-      <Text style={HLTextStyle({ color: DARK, fontSize: w(16), fontWeight: '700' })}>{children}</Text>
+      <Text style={HLTextStyle({ color: HLColors.grey11, fontSize: w(16), fontWeight: '700' })}>{children}</Text>
     </View>
   );
 }
@@ -57,7 +55,7 @@ export function AboutPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
-  marker: { width: 4, height: 4, backgroundColor: DARK, marginRight: 16 },
+  marker: { width: 4, height: 4, backgroundColor: HLColors.grey11, marginRight: 16 },
 });

@@ -12,7 +12,7 @@ const FEEDBACK = '/app/api/v1/userFeedBack/feedBackForTopic';
 let backend: FakeBackend;
 beforeEach(() => {
   AppInfo.resetForTest();
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
 });
 
 function signIn(phone: string) {

@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLTextField } from '@/base/decorated_field';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import type { EditModel, SelectModel } from '@/app/model/business_cooperation_model';
 import { useBackGuard } from '@/core/back_guard';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -108,7 +108,7 @@ const SelectItem = observer(function SelectItem({
           <Text style={[HLTextStyle({ color: grey ? HLColors.grey : HLColors.text, fontSize: w(14) }), styles.flex]}>
             {shown}
           </Text>
-          <View style={[styles.arrow, { width: w(7), height: w(7), borderColor: argb(0xff666666) }]} />
+          <View style={[styles.arrow, { width: w(7), height: w(7), borderColor: HLColors.grey66 }]} />
         </Pressable>
         {other ? (
           <HLTextField
@@ -144,7 +144,7 @@ export const BusinessCooperationPage = observer(function BusinessCooperationPage
         }}
       >
         <Text
-          style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(13), lineHeight: w(20) }), { marginTop: w(16) }]}
+          style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(13), lineHeight: w(20) }), { marginTop: w(16) }]}
           numberOfLines={3}
         >
           请提交以下信息材料，保持手机畅通，我们会尽快与您联系！
@@ -155,27 +155,14 @@ export const BusinessCooperationPage = observer(function BusinessCooperationPage
         <EditItem model={c.organizationNameModel} />
         <SelectItem model={c.roleModel} other={c.roleOther} focused={c.roleFocus} otherHint="请输入您在公司的角色" />
         <MessageItem model={c.requirementModel} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={c.submitAction}
-          style={[
-            styles.submit,
-            {
-              marginTop: w(40),
-              height: HLUiParameter.commonBtnHeight,
-              borderRadius: HLUiParameter.commonBtnHeight / 2,
-            },
-          ]}
-        >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>提交</Text>
-        </Pressable>
+        <HLPrimaryButton title="提交" onPress={c.submitAction} style={{ marginTop: w(40) }} />
       </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   label: { flexDirection: 'row', alignItems: 'center' },
   frame: { borderWidth: 1, borderRadius: 4 },
@@ -188,5 +175,4 @@ const styles = StyleSheet.create({
     marginRight: 4,
     marginBottom: 4,
   },
-  submit: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

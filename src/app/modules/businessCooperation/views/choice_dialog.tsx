@@ -28,8 +28,8 @@ export function ChoiceDialog({ title, list }: { title: string; list: readonly st
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', paddingTop: 12, paddingBottom: 16 },
+  box: { backgroundColor: HLColors.white, paddingTop: 12, paddingBottom: 16 },
   title: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 12 },
   option: { paddingHorizontal: 24, paddingVertical: 10 },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: HLColors.greyF2 },
 });

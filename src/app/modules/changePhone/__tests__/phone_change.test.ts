@@ -14,7 +14,7 @@ let backend: FakeBackend;
 beforeEach(() => {
   AppInfo.resetForTest();
   AppInfo.updateUser(new AppUserModel('1001', 'zjg', '13812345678', '张建国', undefined, false, false, undefined));
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
   jest.spyOn(AppRouter, 'back').mockImplementation(() => undefined);
   jest.spyOn(AppRouter, 'offNamed').mockResolvedValue(undefined);
   jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);

@@ -1,38 +1,32 @@
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckCaptchaRequest, ChangePhoneSendCaptchaRequest } from '@/app/model/person_model';
+import { SmsCodeStep } from '@/app/tools/sms_code_step';
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
-import { CountDown } from '@/tools/count_down';
-import { FocusNode } from '@/tools/edit_controllers';
+import type { FocusNode } from '@/tools/edit_controllers';
 import { requestUUID } from '@/tools/uuid';
 
 /** First half of a phone change: a code to the current phone, then its check. */
 export class ChangePhoneController extends HLController {
   /** One id for all four requests of this change. */
   readonly requestId = requestUUID();
-  readonly countDown = new CountDown();
-  readonly codeFocusNode = new FocusNode();
+  private readonly sms = new SmsCodeStep(this);
 
   onClose(): void {
-    this.countDown.stop();
-    this.codeFocusNode.dispose();
+    this.sms.close();
+  }
+
+  get codeFocusNode(): FocusNode {
+    return this.sms.codeFocusNode;
   }
 
   sendCaptcha = (): void => {
-    HLLoadingIndicator.start();
-    UserApi.changePhone(
-      new ChangePhoneSendCaptchaRequest(this.requestId),
-      () => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show('发送验证码成功');
-        this._countDown();
-        this._codeOnFocus();
-      },
-      showFailure,
+    this.sms.send(
+      (ok, fail) => UserApi.changePhone(new ChangePhoneSendCaptchaRequest(this.requestId), ok, fail),
+      '发送验证码成功',
+      () => this._codeOnFocus(),
     );
   };
 
@@ -50,15 +44,15 @@ export class ChangePhoneController extends HLController {
   };
 
   get countDownSeconds(): number {
-    return this.countDown.seconds;
+    return this.sms.seconds;
   }
 
   _countDown(): void {
-    this.countDown.start();
+    this.sms.countDown.start();
   }
 
   _codeOnFocus(): void {
-    if (this.codeFocusNode.canRequestFocus) this.codeFocusNode.requestFocus();
+    this.sms.focusCode();
   }
 
   _goChangeView(): void {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -38,7 +38,7 @@ export function SmsPageFrame({
         <View style={{ paddingHorizontal: w(24) }}>
           <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '500' })}>{heading}</Text>
           {note !== undefined ? (
-            <Text style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(14) }), { marginTop: w(4) }]}>{note}</Text>
+            <Text style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(14) }), { marginTop: w(4) }]}>{note}</Text>
           ) : null}
         </View>
         {children}
@@ -55,12 +55,12 @@ export function ResendLine({ seconds, canSend, onSend }: { seconds: number; canS
         <Text
           accessibilityRole="button"
           onPress={onSend}
-          style={HLTextStyle({ color: argb(0xff009499), fontSize: w(14) })}
+          style={HLTextStyle({ color: HLColors.link, fontSize: w(14) })}
         >
           获取验证码
         </Text>
       ) : (
-        <Text style={HLTextStyle({ color: argb(0xffacacac), fontSize: w(14) })}>
+        <Text style={HLTextStyle({ color: HLColors.greyAc, fontSize: w(14) })}>
           {'重新获取验证码(' + seconds + 's)'}
         </Text>
       )}
@@ -74,7 +74,7 @@ export const frameStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   body: { flex: 1 },
   back: { alignItems: 'flex-start', paddingLeft: 8 },
   resend: { flexDirection: 'row', justifyContent: 'flex-end' },

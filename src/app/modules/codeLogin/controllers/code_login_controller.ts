@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { TextInput } from 'react-native';
 import { UserApi } from '@/app/api/user_api';
+import { SmsCodeStep } from '@/app/tools/sms_code_step';
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argFunction } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
-import { CountDown } from '@/tools/count_down';
-import { FocusNode } from '@/tools/edit_controllers';
+import type { FocusNode } from '@/tools/edit_controllers';
 import { Settings } from '@/tools/settings';
 import { HLUtil } from '@/tools/util';
 
@@ -18,7 +18,7 @@ export class CodeLoginController extends HLController {
   phone = '';
   phoneFocused = false;
   phoneValid = false;
-  readonly countDown = new CountDown();
+  private readonly sms = new SmsCodeStep(this);
   agreed = false;
   showCodeView = false;
   showPhoneClear = false;
@@ -28,7 +28,6 @@ export class CodeLoginController extends HLController {
   cancel: Callback | undefined;
 
   phoneInput: TextInput | null = null;
-  readonly codeFocusNode = new FocusNode();
   private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -58,8 +57,7 @@ export class CodeLoginController extends HLController {
 
   /** Timers of the page stop with it. */
   onClose(): void {
-    this.countDown.stop();
-    this.codeFocusNode.dispose();
+    this.sms.close();
     if (this.backTimer) clearTimeout(this.backTimer);
   }
 
@@ -118,17 +116,10 @@ export class CodeLoginController extends HLController {
       HLToast.show('请同意协议与条款');
       return;
     }
-    HLLoadingIndicator.start();
-    UserApi.sendCaptcha(
-      this.phone,
-      () => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show('验证码发送成功');
-        this._countDown();
-        this.openCodeView();
-      },
-      (code, msg) => showFailure(code, msg),
+    this.sms.send(
+      (ok, fail) => UserApi.sendCaptcha(this.phone, ok, fail),
+      '验证码发送成功',
+      () => this.openCodeView(),
     );
   };
 
@@ -137,12 +128,12 @@ export class CodeLoginController extends HLController {
     this.codeFocusNode.requestFocus();
   }
 
-  get countDownSeconds(): number {
-    return this.countDown.seconds;
+  get codeFocusNode(): FocusNode {
+    return this.sms.codeFocusNode;
   }
 
-  private _countDown(): void {
-    this.countDown.start();
+  get countDownSeconds(): number {
+    return this.sms.seconds;
   }
 
   /** Called by the code field when the sixth digit is in. */

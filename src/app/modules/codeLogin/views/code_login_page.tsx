@@ -2,22 +2,20 @@ import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ResendLine } from '@/app/modules/changePhone/views/sms_page_frame';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { SmsCodeField } from '@/base/sms_code_field';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
 import { maskPhone } from '@/tools/phone_mask';
 import { CodeLoginController } from '../controllers/code_login_controller';
 
-const LINK = argb(0xff009499);
-
 const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController }) {
   const deco = HLTextfield.commDecoration('请输入手机号');
-  const btnH = HLUiParameter.commonBtnHeight;
   const border = c.phoneFocused ? deco.focusedBorder : deco.enabledBorder;
   return (
     <View style={styles.fill}>
@@ -57,24 +55,14 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
         </View>
       </View>
       <View style={styles.fill} />
-      <Pressable
-        accessibilityRole="button"
-        disabled={!c.canSendCode}
+      <HLPrimaryButton
+        title={c.countDownSeconds > 0 ? '重新获取验证码(' + c.countDownSeconds + ')' : '获取验证码'}
         onPress={c.sendLoginCaptcha}
-        style={[
-          styles.button,
-          {
-            marginHorizontal: w(24),
-            height: btnH,
-            borderRadius: btnH / 2,
-            backgroundColor: c.phoneValid ? HLColors.accent : argb(0xffcdcdcf),
-          },
-        ]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16) })}>
-          {c.countDownSeconds > 0 ? '重新获取验证码(' + c.countDownSeconds + ')' : '获取验证码'}
-        </Text>
-      </Pressable>
+        disabled={!c.canSendCode}
+        fill={c.phoneValid ? HLColors.accent : HLColors.greyCd}
+        fontWeight="normal"
+        style={{ marginHorizontal: w(24) }}
+      />
       <View style={[styles.agreeRow, { margin: w(24), marginBottom: w(80) }]}>
         <Pressable
           accessibilityRole="checkbox"
@@ -90,10 +78,10 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
         </Pressable>
         <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(12), lineHeight: w(18) }), styles.agreeText]}>
           我已阅读并同意
-          <Text style={{ color: LINK }} onPress={c.goHlUserAgreement}>
+          <Text style={{ color: HLColors.link }} onPress={c.goHlUserAgreement}>
             《禾岚汇用户协议》
           </Text>
-          <Text style={{ color: LINK }} onPress={c.goHlPrivacyAgreement}>
+          <Text style={{ color: HLColors.link }} onPress={c.goHlPrivacyAgreement}>
             《禾岚汇隐私协议》
           </Text>
           ,首次登录将同步注册禾岚汇App账号
@@ -109,7 +97,7 @@ const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
       <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
       <View style={{ marginLeft: w(24) }}>
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' })}>请输入验证码</Text>
-        <Text style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(14) }), { marginTop: 4 }]}>
+        <Text style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(14) }), { marginTop: 4 }]}>
           {'已发送验证码至' + maskPhone(c.phone)}
         </Text>
       </View>
@@ -121,17 +109,7 @@ const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
           onCompleted={(code) => c.captchaLogin(code)}
         />
       </View>
-      <View style={[styles.resend, { marginRight: w(24), marginTop: w(16) }]}>
-        {c.canSendCode ? (
-          <Pressable accessibilityRole="button" onPress={c.sendLoginCaptcha}>
-            <Text style={HLTextStyle({ color: LINK, fontSize: w(14) })}>获取验证码</Text>
-          </Pressable>
-        ) : (
-          <Text style={HLTextStyle({ color: argb(0xffacacac), fontSize: w(14) })}>
-            {'重新获取验证码(' + c.countDownSeconds + 's)'}
-          </Text>
-        )}
-      </View>
+      <ResendLine seconds={c.countDownSeconds} canSend={c.canSendCode} onSend={c.sendLoginCaptcha} />
       <View style={{ flex: 2 }} />
     </View>
   );
@@ -153,15 +131,13 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   prefix: { justifyContent: 'center', borderBottomWidth: 1 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 0, ...NO_OUTLINE },
-  button: { alignItems: 'center', justifyContent: 'center' },
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, marginLeft: 8 },
-  resend: { alignItems: 'flex-end' },
   back: { alignSelf: 'flex-start', marginLeft: w(8) },
 });

@@ -4,6 +4,7 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLWebView } from '@/base/web_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { CommonWebController } from '../controllers/common_web_controller';
 
 const ProgressLine = observer(function ProgressLine({ c }: { c: CommonWebController }) {
@@ -38,7 +39,7 @@ export const CommonWebPage = observer(function CommonWebPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  track: { height: 4, backgroundColor: '#ffffff' },
-  bar: { height: 4, backgroundColor: '#4caf50' },
+  page: { flex: 1, backgroundColor: HLColors.white },
+  track: { height: 4, backgroundColor: HLColors.white },
+  bar: { height: 4, backgroundColor: HLColors.progress },
 });

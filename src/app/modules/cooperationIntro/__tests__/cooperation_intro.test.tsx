@@ -14,7 +14,7 @@ const CHECK = '/app/api/v1/res/hasResPermits';
 let backend: FakeBackend;
 beforeEach(() => {
   AppInfo.resetForTest();
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
 });
 afterEach(() => jest.restoreAllMocks());
 

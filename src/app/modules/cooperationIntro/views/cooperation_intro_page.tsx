@@ -4,18 +4,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AssetPicture } from '@/app/modules/about/views/asset_picture';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { CooperationIntroController } from '../controllers/cooperation_intro_controller';
 
 const INDENT = '\u3000\u3000';
-const RED = argb(0xffe5322d);
-const GREEN = argb(0xff0a6e4f);
 const BODY = HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(28) });
 
 /** A run of a paragraph: plain text, or a highlighted (red) or bold phrase. */
@@ -26,7 +24,7 @@ function runs(parts: Run[]): ReactNode {
     if (typeof p === 'string') return p;
     if ('red' in p)
       return (
-        <Text key={i} style={{ color: RED }}>
+        <Text key={i} style={{ color: HLColors.copyRed }}>
           {p.red}
         </Text>
       );
@@ -128,7 +126,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
       <Heading>能带给您什么好处？</Heading>
       {BENEFITS.map((parts, i) => (
         <Text key={i} style={BODY}>
-          <Text style={[styles.bold, { color: GREEN }]}>{i + 1 + '、'}</Text>
+          <Text style={[styles.bold, { color: HLColors.copyGreen }]}>{i + 1 + '、'}</Text>
           {runs(parts)}
         </Text>
       ))}
@@ -173,7 +171,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
         />
         <Text style={[BODY, styles.flex]}>
           入驻即送
-          <Text style={{ color: RED }}>免费</Text>
+          <Text style={{ color: HLColors.copyRed }}>免费</Text>
           营销大礼包：方案封面设计、首页广告位展示与内容编辑协助。
         </Text>
       </View>
@@ -198,7 +196,6 @@ export const CooperationIntroPage = observer(function CooperationIntroPage() {
     );
   }
   actions.push(HLWidget.commonShare(c.share));
-  const btnH = HLUiParameter.commonBtnHeight;
   return (
     <View style={styles.page}>
       <HLAppBar title={HLAppBarTitle.comon('商务合作')} leading={HLWidget.commonBack()} actions={actions} />
@@ -212,20 +209,14 @@ export const CooperationIntroPage = observer(function CooperationIntroPage() {
           paddingBottom: ScreenAdapter.bottomActionSpace,
         }}
       >
-        <Pressable
-          accessibilityRole="button"
-          onPress={c.goBusinessCooperation}
-          style={[styles.button, { height: btnH, borderRadius: btnH / 2 }]}
-        >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>提交合作意向</Text>
-        </Pressable>
+        <HLPrimaryButton title="提交合作意向" onPress={c.goBusinessCooperation} />
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
   dot: { backgroundColor: HLColors.accent },
@@ -233,5 +224,4 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'flex-start' },
   gift: { flexDirection: 'row', alignItems: 'flex-start' },
   iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

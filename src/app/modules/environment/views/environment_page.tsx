@@ -21,7 +21,7 @@ export function EnvironmentPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   body: { flex: 1, alignItems: 'center', paddingTop: 30 },
   text: { fontSize: 16, color: HLColors.text },
   action: { marginTop: 50 },

@@ -10,8 +10,8 @@ import {
 import {
   DOCUMENT_NOT_OPENED,
   FarmAuthorizationController,
-  LEAVE_QUESTION,
 } from '@/app/modules/farmAuthorization/controllers/farm_authorization_controller';
+import { LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';

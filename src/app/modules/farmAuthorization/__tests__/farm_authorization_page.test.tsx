@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { FarmAuthorizationApi } from '@/app/api/farm_authorization_api';
 import { FarmAuthorizationUploadModel, ImageUploadPathModel } from '@/app/model/farm_authorization_model';
 import { FarmAuthorizationBinding } from '@/app/modules/farmAuthorization/bindings/farm_authorization_binding';
-import { LEAVE_QUESTION } from '@/app/modules/farmAuthorization/controllers/farm_authorization_controller';
+import { LEAVE_QUESTION } from '@/base/dialog';
 import { FarmAuthorizationPage } from '@/app/modules/farmAuthorization/views/farm_authorization_page';
 import { HLLoadingIndicator } from '@/base/loading';
 import { Dialogs } from '@/core/dialogs';

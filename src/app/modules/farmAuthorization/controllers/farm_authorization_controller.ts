@@ -7,7 +7,7 @@ import {
   FarmAuthorizationUnspportRequest,
   UploadImageModel,
 } from '@/app/model/farm_authorization_model';
-import { HLDialog } from '@/base/dialog';
+import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
@@ -49,7 +49,6 @@ export const FarmAuthorizationState = {
   thanked: 7,
 } as const;
 
-export const LEAVE_QUESTION = '退出后，所填信息将丢失，您确认要退出吗？';
 export const DOCUMENT_NOT_OPENED = '无法打开该文件，请稍后重试';
 
 type Failure = (code: number, msg: string) => void;

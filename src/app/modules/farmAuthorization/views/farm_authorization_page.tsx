@@ -4,11 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLDecoratedInput } from '@/base/decorated_input';
 import { imageSource } from '@/base/images';
+import { LocalPicture } from '@/base/local_picture';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { useWillPop } from '@/core/will_pop';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -20,7 +21,6 @@ import {
   OTHER_SYSTEM,
   type ManagementSystem,
 } from '../controllers/farm_authorization_controller';
-import { LocalPicture } from './local_picture';
 import { SubmitAuthorizationSucceed } from './submit_authorization_succeed';
 import { SumitSucceed } from './sumit_succeed';
 
@@ -304,16 +304,7 @@ function BottomView({ c }: { c: C }) {
         },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={c.submitAction}
-        style={[
-          styles.submit,
-          { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 },
-        ]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>确认提交</Text>
-      </Pressable>
+      <HLPrimaryButton title="确认提交" onPress={c.submitAction} />
     </View>
   );
 }
@@ -377,7 +368,7 @@ export const FarmAuthorizationPage = observer(function FarmAuthorizationPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   trailing: { flex: 1, alignItems: 'flex-end' },
@@ -385,7 +376,7 @@ const styles = StyleSheet.create({
   systemRow: { flexDirection: 'row', alignItems: 'center' },
   licenseBox: {
     borderWidth: 1,
-    borderColor: argb(0xffd6d6d6),
+    borderColor: HLColors.greyD6,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -394,14 +385,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   addTile: {
     borderWidth: 1,
-    borderColor: argb(0xffd6d6d6),
+    borderColor: HLColors.greyD6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   plusBar: { backgroundColor: HLColors.grey },
   notice: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  messageBox: { borderWidth: 1, borderColor: argb(0xffd6d6d6) },
-  bottom: { backgroundColor: '#ffffff' },
-  submit: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
+  messageBox: { borderWidth: 1, borderColor: HLColors.greyD6 },
+  bottom: { backgroundColor: HLColors.white },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -25,7 +25,7 @@ export function SubmitAuthorizationSucceed() {
   return (
     <ResultColumn>
       <Text
-        style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(14), lineHeight: w(22) }), styles.note]}
+        style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(14), lineHeight: w(22) }), styles.note]}
         numberOfLines={5}
       >
         平台正在审核中，审核结果将于5个工作日内发短信告知，请留意【禾岚汇】平台短信，感谢您的耐心等待！
@@ -35,7 +35,7 @@ export function SubmitAuthorizationSucceed() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   column: { alignItems: 'center' },
   note: { width: w(240), marginTop: w(12), textAlign: 'center' },
 });

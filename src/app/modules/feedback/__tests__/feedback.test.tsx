@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FeedbackController } from '@/app/modules/feedback/controllers/feedback_controller';
-import * as picker from '@/app/modules/feedback/controllers/picture_picker';
+import * as picker from '@/tools/gallery_picker';
 import { HLToast } from '@/base/toast';
 import { AppRouter } from '@/core/router';
 import { FakeBackend, formOf, settle } from '@/testing/fake_backend';
 import { open, renderRoutes } from '@/testing/route_harness';
 import { fileSizeOf } from '@/tools/file_size';
 
-jest.mock('@/app/modules/feedback/controllers/picture_picker', () => ({ pickPictures: jest.fn() }));
+jest.mock('@/tools/gallery_picker', () => ({ pickGalleryPictures: jest.fn() }));
 jest.mock('@/tools/file_size', () => ({ fileSizeOf: jest.fn() }));
 jest.mock('@/tools/http/file_part', () => ({
   makeFilePart: jest.fn(async (path: string) => ({
@@ -20,7 +20,7 @@ jest.mock('@/tools/http/file_part', () => ({
 
 const FEEDBACK = '/app/api/v1/userFeedBack/feedBackForTopic';
 const LIMIT = 15 * 1024 * 1024;
-const pick = picker.pickPictures as jest.Mock;
+const pick = picker.pickGalleryPictures as jest.Mock;
 const sizeOf = fileSizeOf as jest.Mock;
 
 function pics(n: number, from = 0) {
@@ -30,7 +30,7 @@ function pics(n: number, from = 0) {
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
   toast = jest.spyOn(HLToast, 'show');
   sizeOf.mockResolvedValue(1000);
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { FeedbackApi } from '@/app/api/feedback_api';
-import { HLDialog } from '@/base/dialog';
+import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
@@ -8,10 +8,9 @@ import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { fileSizeOf } from '@/tools/file_size';
-import { pickPictures, type PickedPicture } from './picture_picker';
+import { pickGalleryPictures, type PickedPicture } from '@/tools/gallery_picker';
 
 export const MAX_PICTURES = 9;
-export const LEAVE_QUESTION = '退出后，所填信息将丢失，您确认要退出吗？';
 
 /** Feedback under one of three topics, with up to nine pictures. */
 export class FeedbackController extends HLController {
@@ -58,7 +57,7 @@ export class FeedbackController extends HLController {
   addPicture = (): void => {
     this.editComplete();
     HLLoadingIndicator.start();
-    pickPictures().then(
+    pickGalleryPictures(true, { quality: 0.1 }).then(
       (picked) => this.appendPictures(picked),
       () => this.appendPictures([]),
     );

@@ -8,15 +8,14 @@ import { HLWidget } from '@/base/widget';
 import { useBackGuard } from '@/core/back_guard';
 import { AppRouter } from '@/core/router';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
+import type { PickedPicture } from '@/tools/gallery_picker';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HLTextfield } from '@/tools/textfield_style';
 import { FeedbackController, MAX_PICTURES } from '../controllers/feedback_controller';
-import type { PickedPicture } from '../controllers/picture_picker';
 
-const PANEL = argb(0xfff7f7f7);
 const NO_BORDER = { color: 'transparent', width: 0 };
 
 const TopicChip = observer(function TopicChip({
@@ -28,7 +27,7 @@ const TopicChip = observer(function TopicChip({
   selected: boolean;
   onPress: () => void;
 }) {
-  const color = selected ? HLColors.text : argb(0xffc4c4c4);
+  const color = selected ? HLColors.text : HLColors.greyC4;
   return (
     <Pressable
       accessibilityRole="button"
@@ -163,15 +162,15 @@ export const FeedbackPage = observer(function FeedbackPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   topics: { flexDirection: 'row', justifyContent: 'space-between' },
   chip: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: PANEL },
+  panel: { backgroundColor: HLColors.greyF7 },
   message: { alignItems: 'flex-start' },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   delete: { position: 'absolute', top: 0, right: 0 },
-  add: { backgroundColor: PANEL, alignItems: 'center', justifyContent: 'center' },
-  plusH: { position: 'absolute', height: 2, backgroundColor: argb(0xffb0b0b0) },
-  plusV: { position: 'absolute', width: 2, backgroundColor: argb(0xffb0b0b0) },
+  add: { backgroundColor: HLColors.greyF7, alignItems: 'center', justifyContent: 'center' },
+  plusH: { position: 'absolute', height: 2, backgroundColor: HLColors.grey },
+  plusV: { position: 'absolute', width: 2, backgroundColor: HLColors.grey },
 });

@@ -10,6 +10,8 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { AppInfo } from '@/model/app_model';
+import { asyncToken } from '@/startup';
+import * as tokenStore from '@/tools/storage/token_store';
 
 type Failure = (code: number, msg: string) => void;
 interface Pending {
@@ -107,6 +109,33 @@ describe('HomeController load', () => {
     expect(calls).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(calls.map((x) => x.name)).toEqual(['update']);
+  });
+
+  it.each([
+    // read ends at, stored token, refresh at
+    [100, undefined, 500],
+    [100, 'stored', 500],
+    [2000, undefined, 2000],
+    [2000, 'stored', 2000],
+  ])('a stored-token read ending at %p ms with %p sends the refresh at %p ms', async (readMs, stored, refreshMs) => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(tokenStore, 'loadToken')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(stored), readMs)));
+    const sentWith: string[] = [];
+    (UserApi.update as jest.Mock).mockImplementation((success: unknown, failure: Failure) => {
+      sentWith.push(AppInfo.token);
+      calls.push({ name: 'update', success: success as Pending['success'], failure });
+    });
+    // start-up begins the read before the home tab is built
+    AppInfo.beginTokenRead();
+    void asyncToken();
+    started();
+    await jest.advanceTimersByTimeAsync(refreshMs - 1);
+    expect(calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls.map((x) => x.name)).toEqual(['update']);
+    expect(sentWith).toEqual([stored ?? '']);
   });
 
   it('empty lists still load the page', () => {

@@ -96,7 +96,11 @@ export class HomeController extends HLController {
     if (this.tokenWait !== undefined) clearTimeout(this.tokenWait);
     this.tokenWait = setTimeout(() => {
       this.tokenWait = undefined;
-      if (this.isCurrent(load)) this._refreshToken(load);
+      // a refresh without the stored token would get a guest token in place of the user's
+      if (!this.isCurrent(load)) return;
+      AppInfo.afterTokenRead(() => {
+        if (this.isCurrent(load)) this._refreshToken(load);
+      });
     }, NO_TOKEN_WAIT_MS);
   }
 

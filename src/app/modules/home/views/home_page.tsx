@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { HLFailedView } from '@/base/failed_view';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HomeController } from '../controllers/home_controller';
 import { HotSolution } from './hot_solution';
@@ -73,7 +74,7 @@ export const HomePage = observer(function HomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: HLColors.white, overflow: 'hidden' },
   content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { HomeSolutionItem } from '@/app/model/home_model';
 import { HLWidget } from '@/base/widget';
 import { AppRouter } from '@/core/router';
+import { HLColors } from '@/tools/colors';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { SectionHeader } from './section_header';
 
@@ -33,5 +34,5 @@ export function HotSolution({ list }: { list: IObservableArray<HomeSolutionItem>
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff' },
+  block: { backgroundColor: HLColors.white },
 });

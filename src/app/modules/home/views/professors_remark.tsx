@@ -8,7 +8,7 @@ import { HLHtmlText } from '@/base/html_text';
 import { HLPageIndicator } from '@/base/page_indicator';
 import { HLWidget } from '@/base/widget';
 import { AppRouter } from '@/core/router';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
@@ -31,7 +31,7 @@ function RemarkPage({ remark }: { remark: HomeProfessorRemarkItem }) {
         {remark.name}
       </Text>
       <Text
-        style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(12), lineHeight: w(18) }), styles.centred]}
+        style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(12), lineHeight: w(18) }), styles.centred]}
         numberOfLines={1}
       >
         {remark.title}
@@ -44,7 +44,7 @@ function RemarkPage({ remark }: { remark: HomeProfessorRemarkItem }) {
       >
         <HLHtmlText
           html={remark.remarks}
-          style={HLTextStyle({ color: argb(0xff555555), fontSize: w(14), lineHeight: w(22) })}
+          style={HLTextStyle({ color: HLColors.grey55, fontSize: w(14), lineHeight: w(22) })}
           numberOfLines={5}
         />
       </View>
@@ -62,7 +62,7 @@ export const ProfessorsRemark = observer(function ProfessorsRemark({
   const items = _listModel.slice();
   const width = ScreenUtil.screenWidth;
   const btnHeight = HLUiParameter.commonBtnHeight;
-  const mark = HLTextStyle({ color: argb(0xffd6d6d6), fontSize: w(14) });
+  const mark = HLTextStyle({ color: HLColors.greyD6, fontSize: w(14) });
   return (
     <View style={styles.block}>
       <View style={[styles.heading, { marginTop: w(20), marginBottom: w(6) }]}>
@@ -111,17 +111,17 @@ export const ProfessorsRemark = observer(function ProfessorsRemark({
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', alignItems: 'stretch' },
+  block: { backgroundColor: HLColors.white, alignItems: 'stretch' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  portrait: { overflow: 'hidden', backgroundColor: argb(0xfff2f2f2) },
+  portrait: { overflow: 'hidden', backgroundColor: HLColors.greyF2 },
   remark: { alignSelf: 'stretch', overflow: 'hidden' },
   more: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: HLColors.white,
     borderWidth: 1,
     borderColor: HLColors.text,
   },

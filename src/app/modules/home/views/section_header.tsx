@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -11,7 +11,7 @@ export function SectionHeader({ title, onAll }: { title: string; onAll: () => vo
       <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' })}>{title}</Text>
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" onPress={onAll} style={styles.all} testID={`home-all-${title}`}>
-        <Text style={HLTextStyle({ color: argb(0xff999999), fontSize: w(12) })}>全部</Text>
+        <Text style={HLTextStyle({ color: HLColors.grey99, fontSize: w(12) })}>全部</Text>
       </Pressable>
     </View>
   );

@@ -33,7 +33,12 @@ export function SolutionNav() {
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#ffffff' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: HLColors.white,
+  },
   item: { alignItems: 'center' },
   label: { marginTop: 4 },
 });

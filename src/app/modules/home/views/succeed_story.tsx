@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeSucceedStoryItem } from '@/app/model/home_model';
 import { HLWidget } from '@/base/widget';
 import { AppRouter } from '@/core/router';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { SectionHeader } from './section_header';
@@ -66,10 +66,10 @@ export const SucceedStory = observer(function SucceedStory({ list }: { list: IOb
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff' },
+  block: { backgroundColor: HLColors.white },
   row: { height: 100, flexDirection: 'row' },
   texts: { flex: 1, justifyContent: 'space-between' },
   gap: { width: 16 },
   divider: { height: 60, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyE5 },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { HomeProtocolTextItem } from '@/app/model/home_model';
 import { AppRouter } from '@/core/router';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { Settings } from '@/tools/settings';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -41,8 +41,8 @@ export function protocolParagraphs(): HomeProtocolTextItem[][] {
 
 /** The agreement text: three paragraphs whose link spans open the in-app web page. */
 export function HomeProtocol() {
-  const plain = HLTextStyle({ color: argb(0xff333333), fontSize: w(14), fontWeight: '500', lineHeight: w(14) * 2 });
-  const link = { ...plain, color: argb(0xff00bdbd) };
+  const plain = HLTextStyle({ color: HLColors.grey33, fontSize: w(14), fontWeight: '500', lineHeight: w(14) * 2 });
+  const link = { ...plain, color: HLColors.accent };
   return (
     <ScrollView style={styles.list} contentContainerStyle={{ gap: w(20) }}>
       {protocolParagraphs().map((items, i) => (

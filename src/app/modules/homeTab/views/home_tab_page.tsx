@@ -6,16 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { imageSource } from '@/base/images';
 import { lazyView } from '@/base/lazy_view';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { useController } from '@/core/scope_context';
 import { HomePage } from '@/app/modules/home/views/home_page';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HomeTabController } from '../controllers/home_tab_controller';
 import { HomeProtocol } from './home_protocol';
-import { THEME_PRIMARY } from '@/app/theme';
 
 // the home page comes with the shell; the other tabs when first selected
 const TABS: readonly { key: string; label: string; icon: string; page: ComponentType }[] = [
@@ -62,7 +62,11 @@ const TabBar = observer(function TabBar() {
             />
             <Text
               style={[
-                HLTextStyle({ color: selected ? THEME_PRIMARY : HLColors.text, fontSize: w(10), lineHeight: w(14) }),
+                HLTextStyle({
+                  color: selected ? HLColors.themePrimary : HLColors.text,
+                  fontSize: w(10),
+                  lineHeight: w(14),
+                }),
                 styles.label,
               ]}
             >
@@ -129,13 +133,12 @@ const AgreementScreen = observer(function AgreementScreen() {
             <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>不同意并退出</Text>
           </Pressable>
           <View style={{ width: w(18) }} />
-          <Pressable
-            accessibilityRole="button"
+          <HLPrimaryButton
+            title="同意"
             onPress={() => controller.agreeAction()}
-            style={[styles.agree, { height: btnHeight, borderRadius: btnHeight / 2 }]}
-          >
-            <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>同意</Text>
-          </Pressable>
+            height={btnHeight}
+            style={styles.grow}
+          />
         </View>
       </View>
     </View>
@@ -145,7 +148,7 @@ const AgreementScreen = observer(function AgreementScreen() {
 function DeclinedScreen() {
   return (
     <View style={[styles.page, styles.center]}>
-      <Text style={HLTextStyle({ color: argb(0xff333333), fontSize: w(16), lineHeight: w(28) })}>
+      <Text style={HLTextStyle({ color: HLColors.grey33, fontSize: w(16), lineHeight: w(28) })}>
         您未同意隐私政策，现在可以关闭本应用。
       </Text>
     </View>
@@ -160,26 +163,26 @@ export const HomeTabPage = observer(function HomeTabPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   tabs: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: HLColors.white },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
   decline: {
-    backgroundColor: '#ffffff',
+    backgroundColor: HLColors.white,
     borderWidth: 1,
     borderColor: HLColors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agree: { flex: 1, backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: HLColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: HLColors.greyE5,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   label: { marginTop: 2 },

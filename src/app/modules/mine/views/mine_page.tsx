@@ -5,7 +5,7 @@ import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { AppInfo } from '@/model/app_model';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
@@ -110,17 +110,17 @@ export const MinePage = observer(function MinePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   fill: { flex: 1 },
   header: { justifyContent: 'flex-end', overflow: 'hidden' },
   greetingRow: { flexDirection: 'row', alignItems: 'center' },
   login: {
     borderWidth: 1,
-    borderColor: argb(0xff070707),
+    borderColor: HLColors.text,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: HLColors.glass,
   },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: HLColors.white },
   version: { textAlign: 'center', marginVertical: w(20) },
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import type { MyFarmInfo } from '@/app/model/my_farm_model';
-import { HLLoadingIndicator } from '@/base/loading';
+import { PageLoad } from '@/app/tools/page_load';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
@@ -12,6 +12,7 @@ export class MyFarmController extends HLController {
   /** 0 loading, 1 loaded, -1 failed */
   pageState = 0;
   farms: MyFarmInfo[] = [];
+  private readonly load = new PageLoad(this);
 
   constructor() {
     super();
@@ -28,6 +29,10 @@ export class MyFarmController extends HLController {
     this.getFarms();
   }
 
+  onClose(): void {
+    this.load.close();
+  }
+
   loaded(farms: MyFarmInfo[]): void {
     this.farms = farms;
     this.pageState = 1;
@@ -38,19 +43,10 @@ export class MyFarmController extends HLController {
   }
 
   getFarms = (): void => {
-    HLLoadingIndicator.start();
-    MyFarmApi.getMyFrams(
-      (farms) => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        this.loaded(farms);
-      },
-      (_code, msg) => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show(msg);
-        this.failed();
-      },
+    this.load.run<MyFarmInfo[]>(
+      (ok, fail) => MyFarmApi.getMyFrams(ok, fail),
+      (farms) => this.loaded(farms),
+      () => this.failed(),
     );
   };
 

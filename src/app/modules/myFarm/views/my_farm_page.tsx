@@ -4,16 +4,14 @@ import type { MyFarmInfo } from '@/app/model/my_farm_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { MyFarmController } from '../controllers/my_farm_controller';
-
-const LIGHT_GREY = argb(0xfffafafa);
 
 function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
   return (
@@ -59,37 +57,28 @@ export function BottomButton({ title, onPress }: { title: string; onPress: () =>
   return (
     <View
       style={{
-        backgroundColor: '#ffffff',
+        backgroundColor: HLColors.white,
         paddingHorizontal: ScreenAdapter.commonMarge,
         paddingTop: w(20),
         paddingBottom: ScreenAdapter.bottomActionSpace,
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[
-          styles.button,
-          { height: HLUiParameter.commonBtnHeight, borderRadius: HLUiParameter.commonBtnHeight / 2 },
-        ]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>{title}</Text>
-      </Pressable>
+      <HLPrimaryButton title={title} onPress={onPress} />
     </View>
   );
 }
 
 const Body = observer(function Body({ c }: { c: MyFarmController }) {
-  if (c.pageState === 0) return <View style={[styles.fill, { backgroundColor: LIGHT_GREY }]} />;
+  if (c.pageState === 0) return <View style={[styles.fill, { backgroundColor: HLColors.greyFa }]} />;
   if (c.pageState === -1) {
     return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: LIGHT_GREY }]}>
+      <View style={[styles.fill, styles.centre, { backgroundColor: HLColors.greyFa }]}>
         <HLFailedView retry={c.getFarms} message="您的手机网络不太顺畅！" />
       </View>
     );
   }
   return (
-    <View style={[styles.fill, { backgroundColor: '#ffffff' }]}>
+    <View style={[styles.fill, { backgroundColor: HLColors.white }]}>
       <FlatList
         style={styles.fill}
         data={c.farms}
@@ -117,6 +106,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffebebeb) },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyEb },
 });

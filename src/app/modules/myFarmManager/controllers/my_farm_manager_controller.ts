@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import type { FarmUser } from '@/app/model/my_farm_model';
+import { PageLoad } from '@/app/tools/page_load';
 import { HLDialog } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { showFailure } from '@/base/failure_report';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
@@ -19,6 +19,7 @@ export class MyFarmManagerController extends HLController {
   pageState = 0;
   failureText = '';
   users: FarmUser[] = [];
+  private readonly load = new PageLoad(this);
 
   constructor() {
     super();
@@ -38,6 +39,10 @@ export class MyFarmManagerController extends HLController {
     this.getFarms();
   }
 
+  onClose(): void {
+    this.load.close();
+  }
+
   loaded(users: FarmUser[]): void {
     this.users = users;
     this.pageState = 1;
@@ -49,20 +54,10 @@ export class MyFarmManagerController extends HLController {
   }
 
   getFarms = (): void => {
-    HLLoadingIndicator.start();
-    MyFarmApi.getFramUsers(
-      this.farmId,
-      (users) => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        this.loaded(users);
-      },
-      (_code, msg) => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show(msg);
-        this.failed(msg);
-      },
+    this.load.run<FarmUser[]>(
+      (ok, fail) => MyFarmApi.getFramUsers(this.farmId, ok, fail),
+      (users) => this.loaded(users),
+      (msg) => this.failed(msg),
     );
   };
 

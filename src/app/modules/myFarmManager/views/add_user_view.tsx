@@ -3,9 +3,11 @@ import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-nat
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import { BindFarmRequest } from '@/app/model/my_farm_model';
 import { HLDecoratedInput } from '@/base/decorated_input';
+import { HLDialogFrame } from '@/base/dialog_frame';
 import { showFailure } from '@/base/failure_report';
 import { imageSource } from '@/base/images';
 import { HLLoadingIndicator } from '@/base/loading';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { HLColors } from '@/tools/colors';
@@ -115,79 +117,59 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
   };
 
   return (
-    <View style={styles.column}>
-      <View style={[styles.box, { width: w(286), height: w(420), paddingHorizontal: w(20), paddingTop: w(8) }]}>
-        <RequiredTitle title="人员备注" />
-        <HLDecoratedInput
-          decoration={HLTextfield.commDecoration('可自行添加备注')}
-          value={remark}
-          onChangeText={setRemark}
-        />
-        <RequiredTitle title="手机号" />
-        <HLDecoratedInput
-          decoration={HLTextfield.commDecoration('请输入对方的手机号')}
-          value={phone}
-          onChangeText={setPhone}
-        />
-        <RequiredTitle title="授权有限期" />
-        {VALIDITY_LABELS.map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="radio"
-            accessibilityLabel={label}
-            aria-checked={choice === i}
-            onPress={() => setChoice(i)}
-            style={[styles.row, { height: w(30) }]}
-          >
-            <Image
-              source={imageSource(
-                choice === i ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png',
-              )}
-              style={{ width: w(16), height: w(16) }}
-            />
-            <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(8) }]}>{label}</Text>
-            {i === CUSTOM && choice === CUSTOM ? (
-              <View style={[styles.row, { marginLeft: w(8) }]}>
-                <HLDecoratedInput
-                  decoration={HLTextfield.commDecoration('')}
-                  value={days}
-                  onChangeText={setDays}
-                  accessibilityLabel="天数"
-                  style={{ width: w(40) }}
-                  inputStyle={[styles.centred, { minHeight: w(24) }]}
-                />
-                <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(4) }]}>天</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        ))}
-        <View style={styles.flex} />
+    <HLDialogFrame height={w(420)} closeLabel="关闭弹窗">
+      <RequiredTitle title="人员备注" />
+      <HLDecoratedInput
+        decoration={HLTextfield.commDecoration('可自行添加备注')}
+        value={remark}
+        onChangeText={setRemark}
+      />
+      <RequiredTitle title="手机号" />
+      <HLDecoratedInput
+        decoration={HLTextfield.commDecoration('请输入对方的手机号')}
+        value={phone}
+        onChangeText={setPhone}
+      />
+      <RequiredTitle title="授权有限期" />
+      {VALIDITY_LABELS.map((label, i) => (
         <Pressable
-          accessibilityRole="button"
-          onPress={submitAction}
-          style={[styles.confirm, { height: w(40), borderRadius: w(20), marginBottom: w(24) }]}
+          key={label}
+          accessibilityRole="radio"
+          accessibilityLabel={label}
+          aria-checked={choice === i}
+          onPress={() => setChoice(i)}
+          style={[styles.row, { height: w(30) }]}
         >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>确认</Text>
+          <Image
+            source={imageSource(
+              choice === i ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png',
+            )}
+            style={{ width: w(16), height: w(16) }}
+          />
+          <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(8) }]}>{label}</Text>
+          {i === CUSTOM && choice === CUSTOM ? (
+            <View style={[styles.row, { marginLeft: w(8) }]}>
+              <HLDecoratedInput
+                decoration={HLTextfield.commDecoration('')}
+                value={days}
+                onChangeText={setDays}
+                accessibilityLabel="天数"
+                style={{ width: w(40) }}
+                inputStyle={[styles.centred, { minHeight: w(24) }]}
+              />
+              <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(4) }]}>天</Text>
+            </View>
+          ) : null}
         </Pressable>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭弹窗"
-        onPress={() => Dialogs.close()}
-        style={{ marginTop: w(20) }}
-        hitSlop={8}
-      >
-        <Image source={imageSource('asset/images/close.png')} style={{ width: w(32), height: w(32) }} />
-      </Pressable>
-    </View>
+      ))}
+      <View style={styles.flex} />
+      <HLPrimaryButton title="确认" onPress={submitAction} height={w(40)} style={{ marginBottom: w(24) }} />
+    </HLDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  box: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
-  confirm: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,13 +6,11 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { MyFarmManagerController } from '../controllers/my_farm_manager_controller';
-
-const LIGHT_GREY = argb(0xfffafafa);
 
 function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
   return (
@@ -26,7 +24,7 @@ function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
         </Text>
       </View>
       <View style={styles.line}>
-        <Text style={[HLTextStyle({ color: argb(0xff666666), fontSize: w(14) }), styles.flex]}>{user.phone}</Text>
+        <Text style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(14) }), styles.flex]}>{user.phone}</Text>
         <Text
           accessibilityRole="link"
           accessibilityLabel={'解除授权 ' + user.phone}
@@ -42,16 +40,16 @@ function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
 }
 
 const Body = observer(function Body({ c }: { c: MyFarmManagerController }) {
-  if (c.pageState === 0) return <View style={[styles.flex, { backgroundColor: LIGHT_GREY }]} />;
+  if (c.pageState === 0) return <View style={[styles.flex, { backgroundColor: HLColors.greyFa }]} />;
   if (c.pageState === -1) {
     return (
-      <View style={[styles.flex, styles.centre, { backgroundColor: LIGHT_GREY }]}>
+      <View style={[styles.flex, styles.centre, { backgroundColor: HLColors.greyFa }]}>
         <HLFailedView retry={c.getFarms} message={c.failureText} />
       </View>
     );
   }
   return (
-    <View style={[styles.flex, { backgroundColor: '#ffffff' }]}>
+    <View style={[styles.flex, { backgroundColor: HLColors.white }]}>
       {c.users.length === 0 ? (
         <View style={[styles.flex, styles.centre]}>
           {HLWidget.commonNullDataView({
@@ -87,5 +85,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffebebeb) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyEb },
 });

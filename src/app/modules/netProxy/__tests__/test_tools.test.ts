@@ -7,7 +7,7 @@ import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { HttpClient } from '@/tools/http/http_client';
 import { Settings } from '@/tools/settings';
-import { settle } from '@/testing/fake_backend';
+import { FakeBackend, settle } from '@/testing/fake_backend';
 import * as exit from '@/tools/exit_app';
 
 jest.mock('@/tools/exit_app', () => ({ exitApp: jest.fn(() => true) }));
@@ -27,7 +27,7 @@ async function ready(): Promise<NetProxyController> {
 
 beforeEach(async () => {
   AppInfo.resetForTest();
-  HttpClient.useTransportForTest(undefined);
+  FakeBackend.uninstall();
   await AsyncStorage.clear();
   jest.spyOn(AppRouter, 'back').mockImplementation(() => undefined);
 });

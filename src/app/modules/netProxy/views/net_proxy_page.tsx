@@ -1,6 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { PlainAppBar } from '@/app/modules/testTools/views/plain_app_bar';
-import { THEME_PRIMARY } from '@/app/theme';
 import { HLTextField } from '@/base/decorated_field';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
@@ -52,10 +51,10 @@ export function NetProxyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   field: { margin: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyE0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   button: { paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: THEME_PRIMARY, fontSize: 16 },
+  buttonText: { color: HLColors.themePrimary, fontSize: 16 },
 });

@@ -46,4 +46,4 @@ export const NickNamePage = observer(function NickNamePage() {
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HLColors.white } });

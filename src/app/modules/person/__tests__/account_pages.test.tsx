@@ -29,7 +29,7 @@ let backend: FakeBackend;
 beforeEach(() => {
   AppInfo.resetForTest();
   HLLoadingIndicator.stop();
-  backend = new FakeBackend().install();
+  backend = FakeBackend.install();
 });
 afterEach(() => jest.restoreAllMocks());
 

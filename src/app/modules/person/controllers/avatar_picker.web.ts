@@ -1,5 +1,6 @@
+import { pickGalleryAssets } from '@/tools/gallery_picker';
 import { ImagePickerLib } from '@/tools/image_picker_lib';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { saveAsJpeg } from '@/tools/image_crop';
 import { w } from '@/tools/screen_util';
 
 // the browser's picker has no cropper: the album picture is cut to its centre square here
@@ -8,27 +9,10 @@ export function albumMaxSide(): number {
   return Math.round(w(400));
 }
 
-async function squareAndFit(uri: string, width: number, height: number, max: number): Promise<string> {
-  const ctx = ImageManipulator.manipulate(uri);
-  let wd = width;
-  let ht = height;
-  if (wd > 0 && ht > 0 && wd !== ht) {
-    const side = Math.min(wd, ht);
-    ctx.crop({ originX: Math.floor((wd - side) / 2), originY: Math.floor((ht - side) / 2), width: side, height: side });
-    wd = ht = side;
-  }
-  if (wd > max || ht > max) ctx.resize(wd >= ht ? { width: max } : { height: max });
-  const image = await ctx.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-  return saved.uri;
-}
-
 export async function pickAvatarFromAlbum(): Promise<string | undefined> {
-  const ImagePicker = await ImagePickerLib.load();
-  const res = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-  const asset = res.canceled ? undefined : res.assets[0];
+  const [asset] = await pickGalleryAssets(false);
   if (!asset) return undefined;
-  return squareAndFit(asset.uri, asset.width, asset.height, albumMaxSide());
+  return saveAsJpeg(asset.uri, asset, { maxSide: albumMaxSide(), compress: 1 }, [1, 1]);
 }
 
 export async function takeAvatarPhoto(): Promise<string | undefined> {

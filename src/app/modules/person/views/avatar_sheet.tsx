@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialogs } from '@/core/dialogs';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -34,8 +34,8 @@ export function AvatarSheet() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: argb(0xfff7f7f7) },
-  button: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: HLColors.greyF7 },
+  button: { backgroundColor: HLColors.white, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 1 },
   flex: { flex: 1 },
 });

@@ -6,19 +6,19 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { maskElevenDigits } from '@/tools/phone_mask';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { PersonController } from '../controllers/person_controller';
 
-const VALUE_STYLE = HLTextStyle({ color: argb(0xff969292), fontSize: w(14) });
+const VALUE_STYLE = HLTextStyle({ color: HLColors.grey96, fontSize: w(14) });
 
 function Cell({ title, value, onPress }: { title: string; value?: ReactNode; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.cell, { height: w(65) }]}>
-      <Text style={HLTextStyle({ color: argb(0xff111111), fontSize: w(14) })}>{title}</Text>
+      <Text style={HLTextStyle({ color: HLColors.grey11, fontSize: w(14) })}>{title}</Text>
       <View style={styles.flex} />
       {value}
       <Image
@@ -69,7 +69,7 @@ export const PersonPage = observer(function PersonPage() {
         <View style={[styles.divider, { height: w(50) }]}>
           <View style={styles.dividerLine} />
         </View>
-        <Text style={[HLTextStyle({ color: argb(0xff969292), fontSize: w(12) }), { marginTop: w(25) }]}>其他</Text>
+        <Text style={[HLTextStyle({ color: HLColors.grey96, fontSize: w(12) }), { marginTop: w(25) }]}>其他</Text>
         <Cell title="注销账号（永久删除）" onPress={c.unsubscribe} />
         <Pressable
           accessibilityRole="button"
@@ -84,7 +84,7 @@ export const PersonPage = observer(function PersonPage() {
             },
           ]}
         >
-          <Text style={HLTextStyle({ color: argb(0xff242424), fontSize: w(14), fontWeight: '500' })}>退出登录</Text>
+          <Text style={HLTextStyle({ color: HLColors.grey24, fontSize: w(14), fontWeight: '500' })}>退出登录</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -92,16 +92,16 @@ export const PersonPage = observer(function PersonPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   cell: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   divider: { justifyContent: 'center' },
-  dividerLine: { height: 1, backgroundColor: argb(0xfff2f2f2) },
+  dividerLine: { height: 1, backgroundColor: HLColors.greyF2 },
   logout: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: argb(0xff242424),
+    borderColor: HLColors.grey24,
   },
 });

@@ -5,6 +5,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { imageSource } from '@/base/images';
 import { AppRouter } from '@/core/router';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { DEFAULT_PHOTO, PhotoScreenController, type PhotoSource } from '../controllers/photo_screen_controller';
 
 function Picture({ source, width, height }: { source: PhotoSource; width: number; height: number }) {
@@ -41,7 +42,7 @@ export function PhotoScreenPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: HLColors.black },
   close: { position: 'absolute' },
   closeIcon: { width: 30, height: 30 },
 });

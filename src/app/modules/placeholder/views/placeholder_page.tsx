@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLWidget } from '@/base/widget';
+import { HLColors } from '@/tools/colors';
 
 /** A page still to be built: an app bar with its route's name and a back button. */
 export function PlaceholderPage() {
@@ -13,4 +14,4 @@ export function PlaceholderPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HLColors.white } });

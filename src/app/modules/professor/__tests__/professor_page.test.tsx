@@ -6,15 +6,15 @@ import { ProfessorPage } from '@/app/modules/professor/views/professor_page';
 import { ShareUtil } from '@/app/tools/share';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
-import { ScriptedBackend } from '@/testing/scripted_backend';
+import { FakeBackend, ok } from '@/testing/fake_backend';
 import { renderPage, settle, textsInOrder } from '@/testing/page_harness';
 import { professorJson } from '@/testing/solution_fixtures';
 
-let backend: ScriptedBackend;
+let backend: FakeBackend;
 let pages: { close: () => void }[] = [];
 
 beforeEach(() => {
-  backend = ScriptedBackend.install();
+  backend = FakeBackend.install();
   // the toast's own timer would outlive the test
   jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const p of pages) p.close();
   pages = [];
-  ScriptedBackend.uninstall();
+  FakeBackend.uninstall();
   HLLoadingIndicator.stop();
 });
 
@@ -73,7 +73,7 @@ describe('ProfessorPage', () => {
   });
 
   it('toasts a failure, shows the failure view, and "刷新" loads again with the same id', async () => {
-    backend.reply(() => ScriptedBackend.ok({ ...professorJson(), imageUrls: null }));
+    backend.reply(() => ok({ ...professorJson(), imageUrls: null }));
     const c = await open({ professorId: 'E1' });
     expect(c.state).toBe(-1);
     expect(HLToast.show).toHaveBeenLastCalledWith('请求异常');

@@ -2,9 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiPath } from '@/app/api/apipath';
 import { ProfessorApi } from '@/app/api/professor_api';
 import type { ProfessorDetail } from '@/app/model/professor_model';
+import { PageLoad } from '@/app/tools/page_load';
 import { ShareUtil } from '@/app/tools/share';
-import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 
@@ -14,7 +13,7 @@ export class ProfessorController extends HLController {
   professorDetail: ProfessorDetail | undefined = undefined;
   /** 0 loading or not started, 1 loaded, -1 failed. */
   state = 0;
-  private loading = false;
+  private readonly load = new PageLoad(this);
 
   constructor() {
     super();
@@ -33,7 +32,7 @@ export class ProfessorController extends HLController {
   }
 
   onClose(): void {
-    if (this.loading) HLLoadingIndicator.stop();
+    this.load.close();
   }
 
   getDetail = (): void => {
@@ -43,23 +42,10 @@ export class ProfessorController extends HLController {
       this.failed();
       return;
     }
-    this.loading = true;
-    HLLoadingIndicator.start();
-    ProfessorApi.professorDetail(
-      id,
-      (detail) => {
-        if (this.closed) return;
-        this.loading = false;
-        HLLoadingIndicator.stop();
-        this.loaded(detail);
-      },
-      (_code, msg) => {
-        if (this.closed) return;
-        this.loading = false;
-        HLLoadingIndicator.stop();
-        HLToast.show(msg);
-        this.failed();
-      },
+    this.load.run<ProfessorDetail>(
+      (ok, fail) => ProfessorApi.professorDetail(id, ok, fail),
+      (detail) => this.loaded(detail),
+      () => this.failed(),
     );
   };
 

@@ -7,7 +7,7 @@ import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -24,7 +24,7 @@ function Badge({ name }: { name: string }) {
           { width: w(88), height: w(28), borderTopLeftRadius: w(10), borderBottomRightRadius: w(10) },
         ]}
       >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: 16, fontWeight: '700' })}>{name}</Text>
+        <Text style={HLTextStyle({ color: HLColors.white, fontSize: 16, fontWeight: '700' })}>{name}</Text>
       </View>
     </View>
   );
@@ -104,7 +104,7 @@ function Profile({ p, share }: { p: ProfessorDetail; share: () => void }) {
             </Text>
             <Text
               style={[
-                HLTextStyle({ color: argb(0x99070707), fontSize: w(14) }),
+                HLTextStyle({ color: HLColors.textSoft, fontSize: w(14) }),
                 styles.centredText,
                 { width: w(311), marginTop: w(12) },
               ]}
@@ -189,8 +189,8 @@ export const ProfessorPage = observer(function ProfessorPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  white: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
+  white: { backgroundColor: HLColors.white },
   failed: { justifyContent: 'center' },
   topPicture: { position: 'absolute', top: 0, left: 0 },
   centre: { alignItems: 'center' },

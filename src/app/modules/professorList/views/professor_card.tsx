@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { AppRouter } from '@/core/router';
-import { argb } from '@/tools/colors';
+import { HLColors, tagColours } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -15,24 +15,12 @@ export interface ProfessorCardData {
   tags: readonly string[];
 }
 
-/** Tag chip colours by position: text, then chip. */
-export const TAG_COLOURS: readonly [number, number][] = [
-  [0xffe24f0c, 0xffffece5],
-  [0xff0190f4, 0xffe6f2fd],
-  [0xff00bdbd, 0xffe8ffff],
-];
-
-export function tagColours(index: number): { text: string; chip: string } {
-  const [text, chip] = TAG_COLOURS[index % 3]!;
-  return { text: argb(text), chip: argb(chip) };
-}
-
 export function openProfessor(professorId: string): void {
   void AppRouter.toNamed('/professor', { professorId });
 }
 
-const NAME = HLTextStyle({ color: argb(0xff070707), fontSize: 18, fontWeight: '700' });
-const POSITION = HLTextStyle({ color: argb(0xffb0b0b0), fontSize: 12, lineHeight: 18 });
+const NAME = HLTextStyle({ color: HLColors.text, fontSize: 18, fontWeight: '700' });
+const POSITION = HLTextStyle({ color: HLColors.grey, fontSize: 12, lineHeight: 18 });
 
 /** An expert: avatar, name and position; the trophy beside the digest; the tags as chips. */
 export function ProfessorCard({ item, trophyTop }: { item: ProfessorCardData; trophyTop: number }) {
@@ -63,7 +51,7 @@ export function ProfessorCard({ item, trophyTop }: { item: ProfessorCardData; tr
           style={{ width: w(16), height: w(16), marginTop: w(trophyTop), marginRight: w(10) }}
         />
         <Text
-          style={[styles.fill, HLTextStyle({ color: argb(0xff070707), fontSize: w(14), lineHeight: w(21) })]}
+          style={[styles.fill, HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(21) })]}
           numberOfLines={3}
           ellipsizeMode="tail"
         >

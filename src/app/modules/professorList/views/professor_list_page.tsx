@@ -10,7 +10,7 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { ProfessorListController } from '../controllers/professor_list_controller';
@@ -94,9 +94,9 @@ export const ProfessorListPage = observer(function ProfessorListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: argb(0xfffafafa) },
+  page: { flex: 1, backgroundColor: HLColors.white },
+  body: { flex: 1, backgroundColor: HLColors.greyFa },
   fill: { flex: 1 },
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: HLColors.white },
   centre: { flex: 1, justifyContent: 'center' },
 });

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckNewCaptchaRequest, ChangePhoneSendNewCaptchaRequest } from '@/app/model/person_model';
+import { SmsCodeStep } from '@/app/tools/sms_code_step';
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
-import { CountDown } from '@/tools/count_down';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { HLUtil } from '@/tools/util';
 
@@ -17,11 +16,10 @@ export class RebindPhoneController extends HLController {
   requestId = '';
   readonly phoneController = new TextEditingController();
   readonly phoneFocusNode = new FocusNode();
-  readonly codeFocusNode = new FocusNode();
+  private readonly sms = new SmsCodeStep(this);
   /** The number the last code went to. */
   newPhone = '';
   phoneValid = false;
-  readonly countDown = new CountDown();
   showCodeView = false;
   showPhoneClear = false;
   /** Set just before the page closes itself, so the back guard lets it go. */
@@ -47,10 +45,13 @@ export class RebindPhoneController extends HLController {
   }
 
   onClose(): void {
-    this.countDown.stop();
+    this.sms.close();
     this.phoneController.dispose();
     this.phoneFocusNode.dispose();
-    this.codeFocusNode.dispose();
+  }
+
+  get codeFocusNode(): FocusNode {
+    return this.sms.codeFocusNode;
   }
 
   private _updatePhoneClear(): void {
@@ -81,23 +82,19 @@ export class RebindPhoneController extends HLController {
 
   sendNewCaptcha = (): void => {
     const phone = this.phoneController.text;
-    HLLoadingIndicator.start();
-    UserApi.changePhone(
-      new ChangePhoneSendNewCaptchaRequest(this.requestId, phone),
+    this.sms.send(
+      (ok, fail) => UserApi.changePhone(new ChangePhoneSendNewCaptchaRequest(this.requestId, phone), ok, fail),
+      '发送验证码成功',
       () => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        HLToast.show('发送验证码成功');
         this.codeSent(phone);
         this._codeOnFocus();
       },
-      showFailure,
     );
   };
 
+  /** The code went to `phone`: the code view shows. */
   codeSent(phone: string): void {
     this.newPhone = phone;
-    this._countDown();
     this.showCodeView = true;
   }
 
@@ -135,14 +132,14 @@ export class RebindPhoneController extends HLController {
   }
 
   get countDownSeconds(): number {
-    return this.countDown.seconds;
+    return this.sms.seconds;
   }
 
   _countDown(): void {
-    this.countDown.start();
+    this.sms.countDown.start();
   }
 
   _codeOnFocus(): void {
-    if (this.codeFocusNode.canRequestFocus) this.codeFocusNode.requestFocus();
+    this.sms.focusCode();
   }
 }

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { frameStyles, ResendLine, SmsPageFrame } from '@/app/modules/changePhone/views/sms_page_frame';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { SmsCodeField } from '@/base/sms_code_field';
 import { useBackGuard } from '@/core/back_guard';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { maskPhone } from '@/tools/phone_mask';
 import { w } from '@/tools/screen_util';
-import { HLTextStyle } from '@/tools/text_style';
 import { RebindPhoneController } from '../controllers/rebind_phone_controller';
 import { PhoneRow } from './phone_row';
 
@@ -27,26 +27,15 @@ const PhoneView = observer(function PhoneView({ c }: { c: RebindPhoneController 
         onEditingComplete={c.phoneEditComplete}
       />
       <View style={frameStyles.flex1} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+      <HLPrimaryButton
+        title={c.countDownSeconds > 0 ? '重新获取验证码(' + c.countDownSeconds + ')' : '获取验证码'}
         onPress={c.sendNewCaptcha}
-        style={[
-          styles.button,
-          {
-            marginHorizontal: w(24),
-            height: w(44),
-            borderRadius: w(22),
-            marginBottom: Math.max(0, w(180) - insets.bottom),
-            backgroundColor: c.phoneValid ? HLColors.accent : argb(0xffd2d3d7),
-          },
-        ]}
-      >
-        <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16) })}>
-          {c.countDownSeconds > 0 ? '重新获取验证码(' + c.countDownSeconds + ')' : '获取验证码'}
-        </Text>
-      </Pressable>
+        disabled={!enabled}
+        height={w(44)}
+        fill={c.phoneValid ? HLColors.accent : HLColors.greyD2}
+        fontWeight="normal"
+        style={{ marginHorizontal: w(24), marginBottom: Math.max(0, w(180) - insets.bottom) }}
+      />
     </SmsPageFrame>
   );
 });
@@ -78,8 +67,4 @@ export const RebindPhonePage = observer(function RebindPhonePage() {
   const c = useController(RebindPhoneController);
   useBackGuard({ blocks: () => !c.leaving }, true);
   return c.showCodeView ? <CodeView c={c} /> : <PhoneView c={c} />;
-});
-
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -123,7 +123,4 @@ export abstract class SearchBaseController extends HLController {
   abstract searchBarSearchAction(text: string): void;
   abstract _searchWithKey(text: string): void;
   abstract _getMoreData(): void;
-
-  static _localHistoryKeys = localHistoryKeys;
-  static _saveHistoryKeys = saveHistoryKeys;
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HOT_SEARCHES, SEARCH_HINT } from '../controllers/search_base_controller';
 import { SearchController } from '../controllers/search_controller';
@@ -49,4 +50,4 @@ export const SearchView = observer(function SearchView() {
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HLColors.white } });

@@ -5,6 +5,7 @@ import { CloseRow } from '@/app/modules/search/views/widgets/close_row';
 import { HistoryAndHot, ResultList } from '@/app/modules/search/views/widgets/result_list';
 import { SearchBar } from '@/app/modules/search/views/widgets/search_bar';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { SearchPartController } from '../controllers/search_part_controller';
 
@@ -38,4 +39,4 @@ export const SearchPartPage = observer(function SearchPartPage() {
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HLColors.white } });

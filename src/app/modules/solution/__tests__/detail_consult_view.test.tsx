@@ -4,14 +4,14 @@ import { DetailConsultView } from '@/app/modules/solution/views/detail_consult_v
 import { HLDialog } from '@/base/dialog';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
-import { ScriptedBackend } from '@/testing/scripted_backend';
+import { fail, FakeBackend } from '@/testing/fake_backend';
 import type { MultipartForm } from '@/tools/http/multipart';
 
-let backend: ScriptedBackend;
+let backend: FakeBackend;
 let focus: jest.SpyInstance;
 
 beforeEach(() => {
-  backend = ScriptedBackend.install();
+  backend = FakeBackend.install();
   // the toast's own timer would outlive the test
   jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
   focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Dialogs.closeAll());
-  ScriptedBackend.uninstall();
+  FakeBackend.uninstall();
 });
 
 const submit = () => screen.getByText('确认提交');
@@ -70,7 +70,7 @@ describe('DetailConsultView', () => {
     [null, '提交失败，详细咨询提交信息失败'],
     ['号码有误', '提交失败，号码有误'],
   ])('a refusal with %p shows %p and keeps the form', async (msg, toast) => {
-    backend.reply(() => ScriptedBackend.fail(msg));
+    backend.reply(() => fail(msg));
     type('consult-phone', '13812345678');
     type('consult-message', '想了解价格');
     fireEvent.press(submit());

@@ -9,17 +9,17 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
-import { ScriptedBackend } from '@/testing/scripted_backend';
+import { fail, FakeBackend } from '@/testing/fake_backend';
 import { renderPage, settle, signIn, signOut, textsInOrder } from '@/testing/page_harness';
 import { solutionJson } from '@/testing/solution_fixtures';
 
 type Obj = Record<string, any>;
 
-let backend: ScriptedBackend;
+let backend: FakeBackend;
 let pages: { close: () => void }[] = [];
 
 beforeEach(() => {
-  backend = ScriptedBackend.install();
+  backend = FakeBackend.install();
   // the toast's own timer would outlive the test
   jest.spyOn(HLToast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -30,7 +30,7 @@ afterEach(() => {
   act(() => Dialogs.closeAll());
   for (const p of pages) p.close();
   pages = [];
-  ScriptedBackend.uninstall();
+  FakeBackend.uninstall();
   HLLoadingIndicator.stop();
 });
 
@@ -61,7 +61,7 @@ describe('SolutionController', () => {
   });
 
   it('shows the failure as a toast and leaves the page blank', async () => {
-    backend.reply(() => ScriptedBackend.fail('方案已下架'));
+    backend.reply(() => fail('方案已下架'));
     const c = open();
     await settle();
     expect(c.pageState).toBe(3);

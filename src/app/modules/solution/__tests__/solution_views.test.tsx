@@ -5,7 +5,8 @@ import {
   SolutionProfessorItem,
 } from '@/app/model/solution_detail_model';
 import { SolutionDetailWidget } from '@/app/modules/solution/views/solution_detail_widget';
-import { SolutionProfessorCell, TAG_COLOURS } from '@/app/modules/solution/views/solution_professor_cell';
+import { SolutionProfessorCell } from '@/app/modules/solution/views/solution_professor_cell';
+import { TAG_COLOURS } from '@/tools/colors';
 import { mediaBlock } from '@/app/modules/solution/views/solution_sections';
 import { SolutionTopInfoView } from '@/app/modules/solution/views/solution_top_info_view';
 import { LoginUtil } from '@/app/tools/login';

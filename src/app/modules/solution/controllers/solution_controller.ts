@@ -2,9 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiPath } from '@/app/api/apipath';
 import { SolutionApi } from '@/app/api/solution_api';
 import type { SolutionDetailResponse } from '@/app/model/solution_detail_model';
+import { PageLoad } from '@/app/tools/page_load';
 import { ShareUtil } from '@/app/tools/share';
-import { HLLoadingIndicator } from '@/base/loading';
-import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 
@@ -18,7 +17,7 @@ export class SolutionController extends HLController {
   pageState = 0;
   detailInfo: SolutionDetailResponse | undefined = undefined;
   mediaBaseUrl = '';
-  private loading = false;
+  private readonly load = new PageLoad(this);
 
   constructor() {
     super();
@@ -38,30 +37,16 @@ export class SolutionController extends HLController {
   }
 
   onClose(): void {
-    // the overlay of a load still running must not outlive the page
-    if (this.loading) HLLoadingIndicator.stop();
+    this.load.close();
   }
 
   getSolutionInfo(): void {
     const id = this.solutionId;
     if (id === undefined) return;
-    this.loading = true;
-    HLLoadingIndicator.start();
-    SolutionApi.solutionDetail(
-      id,
-      (res) => {
-        if (this.closed) return;
-        this.loading = false;
-        HLLoadingIndicator.stop();
-        this.loaded(res);
-      },
-      (_code, msg) => {
-        if (this.closed) return;
-        this.loading = false;
-        HLLoadingIndicator.stop();
-        HLToast.show(msg);
-        this.failed();
-      },
+    this.load.run<SolutionDetailResponse>(
+      (ok, fail) => SolutionApi.solutionDetail(id, ok, fail),
+      (res) => this.loaded(res),
+      () => this.failed(),
     );
   }
 

@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { HLAppBar } from '@/base/app_bar';
 import { HLDialog } from '@/base/dialog';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { LoginUtil } from '@/app/tools/login';
 import { useController } from '@/core/scope_context';
@@ -17,7 +10,6 @@ import { AppInfo } from '@/model/app_model';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
-import { HLTextStyle } from '@/tools/text_style';
 import { SolutionController } from '../controllers/solution_controller';
 import { DetailConsultView } from './detail_consult_view';
 import { SolutionSections } from './solution_sections';
@@ -61,7 +53,7 @@ const Bar = observer(function Bar({ c }: { c: SolutionController }) {
   return (
     <View style={styles.appBar}>
       <HLAppBar
-        backgroundColor={c.appBarWhite ? '#ffffff' : 'transparent'}
+        backgroundColor={c.appBarWhite ? HLColors.white : 'transparent'}
         leading={HLWidget.commonBack()}
         actions={c.hasSolution ? [HLWidget.commonShare(c.share)] : []}
       />
@@ -73,13 +65,12 @@ const ButtonBar = observer(function ButtonBar({ c }: { c: SolutionController }) 
   return (
     <View style={[styles.buttonBar, { paddingTop: w(20), paddingBottom: ScreenAdapter.bottomActionSpace }]}>
       {c.hasSolution ? (
-        <Pressable
-          accessibilityRole="button"
+        <HLPrimaryButton
+          title="详细咨询"
           onPress={() => goConnectUs(c)}
-          style={[styles.button, { height: w(40), borderRadius: w(20), marginHorizontal: ScreenAdapter.commonMarge }]}
-        >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>详细咨询</Text>
-        </Pressable>
+          height={w(40)}
+          style={{ marginHorizontal: ScreenAdapter.commonMarge }}
+        />
       ) : (
         <View style={{ height: w(40) }} />
       )}
@@ -101,11 +92,10 @@ export const SolutionPage = observer(function SolutionPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: HLColors.white, overflow: 'hidden' },
   // starts above the screen so the header picture runs under the status and app bars
-  content: { position: 'absolute', top: -50, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  content: { position: 'absolute', top: -50, left: 0, right: 0, bottom: 0, backgroundColor: HLColors.white },
   listEnd: { paddingBottom: 80 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: HLColors.white },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,21 +3,10 @@ import type { SolutionProfessorItem } from '@/app/model/solution_detail_model';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { AppRouter } from '@/core/router';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors, tagColours } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-
-/** Tag colours, taken in turn: text on fill. */
-export const TAG_COLOURS: readonly [string, string][] = [
-  [argb(0xffe24f0c), argb(0xffffece5)],
-  [argb(0xff0190f4), argb(0xffe6f2fd)],
-  [argb(0xff00bdbd), argb(0xffe8ffff)],
-];
-
-export function tagColours(i: number): [string, string] {
-  return TAG_COLOURS[i % TAG_COLOURS.length]!;
-}
 
 /** One expert of the solution's field; a tap opens the expert's page. */
 export function SolutionProfessorCell({ item }: { item: SolutionProfessorItem }) {
@@ -77,7 +66,7 @@ export function SolutionProfessorCell({ item }: { item: SolutionProfessorItem })
       {item.tags.length > 0 ? (
         <View style={[styles.tags, { marginTop: w(12), gap: w(8) }]}>
           {item.tags.map((tag, i) => {
-            const [text, fill] = tagColours(i);
+            const { text, chip: fill } = tagColours(i);
             return (
               <View
                 key={i}
@@ -97,7 +86,7 @@ export function SolutionProfessorCell({ item }: { item: SolutionProfessorItem })
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', alignItems: 'stretch' },
+  card: { backgroundColor: HLColors.white, alignItems: 'stretch' },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },

@@ -1,12 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type {
-  SolutionDetailImageTextModel,
-  SolutionDetailMediaModel,
-  SolutionDetailResponse,
-} from '@/app/model/solution_detail_model';
+import type { SolutionDetailResponse } from '@/app/model/solution_detail_model';
+import { LocalPicture } from '@/base/local_picture';
 import { HLWidget } from '@/base/widget';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -16,10 +13,55 @@ import { SolutionStoryCarousel } from './solution_story_carousel';
 import { SolutionTeam } from './solution_team';
 import { SolutionTopInfoView } from './solution_top_info_view';
 
+/*
+ * The builders take the fields they draw, not a record type: the published solution
+ * and a draft in the preview are drawn by the same code.
+ */
+
+/** One block of a detail section: 0 text, 1 picture, 2 video; media as keys under the solution's base. */
+export interface MediaBlockFields {
+  type: number;
+  title?: string;
+  content?: string;
+  previewUrl?: string;
+  mediaUrl?: string;
+}
+
+export interface HonourFields {
+  picture: string;
+  description: string;
+  /** A picture picked on this device and not yet reloaded, shown instead of the stored one. */
+  localPath?: string;
+}
+
+export interface TeamMemberFields {
+  name: string;
+  title: string;
+  description: string;
+  headerUrl: string;
+}
+
+export interface StoryFields {
+  image: string;
+  description: string;
+  company: string;
+}
+
+/** The full address of a media key. */
+export type MediaUrl = (key: string) => string;
+
 const filled = (s: string | undefined): s is string => s !== undefined && s !== '';
 
+/** The four detail sections in page order. */
+export const DETAIL_SECTIONS = [
+  ['方案效益', 'benefit'],
+  ['方案概述', 'overview'],
+  ['方案优势', 'advantage'],
+  ['方案详述', 'expatiate'],
+] as const;
+
 /** One block of a detail section, or nothing when it has nothing to show. */
-export function mediaBlock(block: SolutionDetailMediaModel, media: (path: string) => string): ReactNode {
+export function mediaBlock(block: MediaBlockFields, media: MediaUrl): ReactNode {
   switch (block.type) {
     case 0: {
       const title = filled(block.title) ? SolutionDetailWidget.sectionSubTitle(block.title) : null;
@@ -42,34 +84,83 @@ export function mediaBlock(block: SolutionDetailMediaModel, media: (path: string
   }
 }
 
-function pairs<T>(items: T[]): T[][] {
+/** A section's heading, then its blocks; with no blocks, the placeholder when one is given. */
+export function DetailSection({
+  title,
+  blocks,
+  media,
+  placeholder,
+}: {
+  title: string;
+  blocks: readonly MediaBlockFields[];
+  media: MediaUrl;
+  placeholder?: string;
+}) {
+  return (
+    <>
+      {SolutionDetailWidget.sectionTitle(title)}
+      {blocks.length === 0 && placeholder !== undefined
+        ? SolutionDetailWidget.itemText(placeholder)
+        : blocks.map((b, i) => <Fragment key={i}>{mediaBlock(b, media)}</Fragment>)}
+    </>
+  );
+}
+
+/** The promotional video when both of its keys are there. */
+export function introVideo(video: MediaBlockFields | undefined, media: MediaUrl): ReactNode {
+  return video && filled(video.previewUrl) && filled(video.mediaUrl)
+    ? SolutionDetailWidget.itemVideo(media(video.previewUrl), media(video.mediaUrl))
+    : null;
+}
+
+function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return rows;
 }
 
-function Honours({ honors, media }: { honors: SolutionDetailImageTextModel[]; media: (p: string) => string }) {
+function HonourPicture({ honour, media }: { honour: HonourFields; media: MediaUrl }) {
+  if (filled(honour.localPath)) {
+    return (
+      <LocalPicture
+        path={honour.localPath}
+        size={w(155)}
+        height={w(103)}
+        failedText="This image type is not supported"
+      />
+    );
+  }
+  if (honour.picture === '') {
+    return (
+      <View style={[styles.missing, { height: w(103) }]}>
+        <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(12) })}>获取图片失败</Text>
+      </View>
+    );
+  }
+  return HLWidget.cachedImage(media(honour.picture), {
+    width: w(155),
+    height: w(103),
+    placeholderWidth: w(155),
+    placeholderHeight: w(103),
+  });
+}
+
+/** "取得成绩": the honours two to a row, an odd last one at the left. */
+export function Honours({ honors, media }: { honors: readonly HonourFields[]; media: MediaUrl }) {
   return (
     <View testID="solution-honours">
       {SolutionDetailWidget.sectionTitle('取得成绩')}
       {pairs(honors).map((row, i) => (
-        <View key={i} style={[styles.honourRow, { marginHorizontal: ScreenAdapter.commonMarge, marginTop: w(20) }]}>
+        <View
+          key={i}
+          testID="honour-row"
+          style={[styles.honourRow, { marginHorizontal: ScreenAdapter.commonMarge, marginTop: w(20) }]}
+        >
           {row.map((h, j) => (
-            <View key={j} style={{ width: w(155), height: w(157) }}>
-              {h.picture === '' ? (
-                <View style={[styles.missing, { height: w(103) }]}>
-                  <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(12) })}>获取图片失败</Text>
-                </View>
-              ) : (
-                <View style={{ width: w(155), height: w(103), overflow: 'hidden' }}>
-                  {HLWidget.cachedImage(media(h.picture), {
-                    width: w(155),
-                    height: w(103),
-                    placeholderWidth: w(155),
-                    placeholderHeight: w(103),
-                  })}
-                </View>
-              )}
+            <View key={j} testID="honour" style={{ width: w(155), height: w(157) }}>
+              <View style={{ width: w(155), height: w(103), overflow: 'hidden' }}>
+                <HonourPicture honour={h} media={media} />
+              </View>
               <Text
                 style={[HLTextStyle({ color: HLColors.text, fontSize: w(12) }), { marginTop: w(8) }]}
                 numberOfLines={2}
@@ -84,6 +175,62 @@ function Honours({ honors, media }: { honors: SolutionDetailImageTextModel[]; me
   );
 }
 
+export function TeamSection({ team, media }: { team: readonly TeamMemberFields[]; media: MediaUrl }) {
+  return (
+    <SolutionTeam
+      images={team.map((m) => media(m.headerUrl))}
+      isLocal={false}
+      names={team.map((m) => m.name)}
+      titles={team.map((m) => m.title)}
+      descriptions={team.map((m) => m.description)}
+    />
+  );
+}
+
+export function PartnerSection({ partner, media }: { partner: string; media: MediaUrl }) {
+  return (
+    <>
+      {SolutionDetailWidget.sectionTitle('合作企业')}
+      {SolutionDetailWidget.itemPicture(media(partner))}
+    </>
+  );
+}
+
+export function StorySection({ story, media }: { story: readonly StoryFields[]; media: MediaUrl }) {
+  return (
+    <>
+      {SolutionDetailWidget.sectionTitle('客户案例')}
+      <SolutionStoryCarousel
+        stories={story.map((s) => ({ image: media(s.image), description: s.description, company: s.company }))}
+      />
+    </>
+  );
+}
+
+/** Honours, team, partners and customer cases, each only when it has something. */
+export function CompanySections({
+  honors,
+  team,
+  partner,
+  story,
+  media,
+}: {
+  honors: readonly HonourFields[];
+  team: readonly TeamMemberFields[];
+  partner: string;
+  story: readonly StoryFields[];
+  media: MediaUrl;
+}) {
+  return (
+    <>
+      {honors.length > 0 ? <Honours honors={honors} media={media} /> : null}
+      {team.length > 0 ? <TeamSection team={team} media={media} /> : null}
+      {filled(partner) ? <PartnerSection partner={partner} media={media} /> : null}
+      {story.length > 0 ? <StorySection story={story} media={media} /> : null}
+    </>
+  );
+}
+
 /** Every section of a loaded solution with a body, in page order. */
 export function SolutionSections({ info, solutionId }: { info: SolutionDetailResponse; solutionId: string }) {
   const body = info.body;
@@ -92,23 +239,15 @@ export function SolutionSections({ info, solutionId }: { info: SolutionDetailRes
   const media = (path: string) => base + '/' + path;
   const video = body.intro.video;
   const company = body.companyInfo;
-  const sections: [string, SolutionDetailMediaModel[]][] = [
-    ['方案效益', body.detail.benefit],
-    ['方案概述', body.detail.overview],
-    ['方案优势', body.detail.advantage],
-    ['方案详述', body.detail.expatiate],
-  ];
   const experts = info.experts ?? [];
   return (
     <View>
       <SolutionTopInfoView title={info.title} solutionId={solutionId} benifitSummary={body.benifitSummary} />
-      {video && filled(video.previewUrl) && filled(video.mediaUrl)
-        ? SolutionDetailWidget.itemVideo(media(video.previewUrl), media(video.mediaUrl))
-        : null}
+      {introVideo(video, media)}
       {video && filled(video.title) ? (
         <Text
           style={[
-            HLTextStyle({ color: argb(0xffb0b0b0), fontSize: w(12) }),
+            HLTextStyle({ color: HLColors.grey, fontSize: w(12) }),
             styles.caption,
             { marginHorizontal: ScreenAdapter.commonMarge, marginTop: w(8) },
           ]}
@@ -117,45 +256,19 @@ export function SolutionSections({ info, solutionId }: { info: SolutionDetailRes
           {video.title}
         </Text>
       ) : null}
-      {sections.map(([title, blocks]) => (
-        <Fragment key={title}>
-          {SolutionDetailWidget.sectionTitle(title)}
-          {blocks.map((b, i) => (
-            <Fragment key={i}>{mediaBlock(b, media)}</Fragment>
-          ))}
-        </Fragment>
+      {DETAIL_SECTIONS.map(([title, key]) => (
+        <DetailSection key={key} title={title} blocks={body.detail[key]} media={media} />
       ))}
       {company.company
         ? SolutionDetailWidget.companNameInfo(company.company.email, company.company.phone, company.company.name)
         : null}
-      {company.honors.length > 0 ? <Honours honors={company.honors} media={media} /> : null}
-      {company.team.length > 0 ? (
-        <SolutionTeam
-          images={company.team.map((m) => media(m.headerUrl))}
-          isLocal={false}
-          names={company.team.map((m) => m.name)}
-          titles={company.team.map((m) => m.title)}
-          descriptions={company.team.map((m) => m.description)}
-        />
-      ) : null}
-      {filled(company.partner) ? (
-        <>
-          {SolutionDetailWidget.sectionTitle('合作企业')}
-          {SolutionDetailWidget.itemPicture(media(company.partner))}
-        </>
-      ) : null}
-      {company.story.length > 0 ? (
-        <>
-          {SolutionDetailWidget.sectionTitle('客户案例')}
-          <SolutionStoryCarousel
-            stories={company.story.map((s) => ({
-              image: media(s.image),
-              description: s.description,
-              company: s.company,
-            }))}
-          />
-        </>
-      ) : null}
+      <CompanySections
+        honors={company.honors}
+        team={company.team}
+        partner={company.partner}
+        story={company.story}
+        media={media}
+      />
       {experts.length > 0 ? (
         <>
           {SolutionDetailWidget.sectionTitle('该领域专家')}

@@ -87,7 +87,7 @@ export function SolutionTeam(props: SolutionTeamProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', backgroundColor: '#ffffff' },
+  block: { width: '100%', backgroundColor: HLColors.white },
   heading: { textAlign: 'center' },
   item: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

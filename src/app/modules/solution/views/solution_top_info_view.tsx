@@ -4,7 +4,7 @@ import { LoginUtil } from '@/app/tools/login';
 import { imageSource } from '@/base/images';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
@@ -29,14 +29,14 @@ interface Palette {
 
 const RAISE: Palette = {
   word: '提升',
-  wordColour: argb(0xffff6666),
-  cellColour: argb(0xfffff5f5),
+  wordColour: HLColors.raise,
+  cellColour: HLColors.raiseCell,
   picture: 'asset/images/solution-increase.png',
 };
 const LOWER: Palette = {
   word: '降低',
-  wordColour: argb(0xff5cc4c4),
-  cellColour: argb(0xfff2fcfc),
+  wordColour: HLColors.lower,
+  cellColour: HLColors.lowerCell,
   picture: 'asset/images/solution-reduce.png',
 };
 
@@ -142,7 +142,7 @@ export function SolutionTopInfoView({ title, solutionId, benifitSummary: summary
       </View>
     );
   }
-  const red = argb(0xffff5353);
+  const red = HLColors.figureRed;
   return (
     <ImageBackground source={imageSource('asset/images/solution-top.png')} resizeMode="stretch" style={styles.header}>
       <View style={{ height: ScreenAdapter.navHeight }} />
@@ -177,7 +177,7 @@ export function SolutionTopInfoView({ title, solutionId, benifitSummary: summary
 const styles = StyleSheet.create({
   header: { width: '100%' },
   title: { marginTop: 40 },
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: HLColors.white },
   blockPicture: { position: 'absolute', top: 0, right: 0 },
   cellRow: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
   centreRow: { flexDirection: 'row', justifyContent: 'center' },
   flex: { flex: 1 },
   button: {
-    backgroundColor: '#ffffff',
+    backgroundColor: HLColors.white,
     borderWidth: 1,
-    borderColor: argb(0xff070707),
+    borderColor: HLColors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },

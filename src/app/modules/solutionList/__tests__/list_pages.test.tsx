@@ -8,7 +8,7 @@ import { HomeSolutionController } from '@/app/modules/homeSolution/controllers/h
 import { HomeSolutionView } from '@/app/modules/homeSolution/views/home_solution_view';
 import { ProfessorListController } from '@/app/modules/professorList/controllers/professor_list_controller';
 import { ProfessorListPage } from '@/app/modules/professorList/views/professor_list_page';
-import { tagColours } from '@/app/modules/professorList/views/professor_card';
+import { tagColours } from '@/tools/colors';
 import { SolutionListController } from '@/app/modules/solutionList/controllers/solution_list_controller';
 import { SolutionListPage } from '@/app/modules/solutionList/views/solution_list_page';
 import { container } from '@/core/container';

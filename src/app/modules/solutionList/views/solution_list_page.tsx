@@ -5,6 +5,7 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { SolutionListController } from '../controllers/solution_list_controller';
 import { SearchIcon } from './search_icon';
@@ -13,21 +14,24 @@ import { TagTabBar } from './tag_tab_bar';
 
 export const LIST_FAILED_TEXT = '您的手机网络不太顺畅！';
 
+/** A tab without rows: the retry view after a failed first page, the empty note after an empty one. */
+const EmptyTab = observer(function EmptyTab({ tab }: { tab: SolutionListTab }) {
+  const c = useController(SolutionListController);
+  if (tab.state === -1) {
+    return (
+      <View style={styles.centre}>
+        <HLFailedView retry={() => c.getSolutionList()} message={LIST_FAILED_TEXT} />
+      </View>
+    );
+  }
+  if (tab.state === 1 && tab.totalPage === 0)
+    return <View style={{ marginTop: w(150) }}>{HLWidget.commonNullDataView()}</View>;
+  return null;
+});
+
 /** "/solutionList": the solution tabs with a back button, the search icon and a retry view. */
 export const SolutionListPage = observer(function SolutionListPage() {
   const c = useController(SolutionListController);
-  const empty = (tab: SolutionListTab) => {
-    if (tab.state === -1) {
-      return (
-        <View style={styles.centre}>
-          <HLFailedView retry={() => c.getSolutionList()} message={LIST_FAILED_TEXT} />
-        </View>
-      );
-    }
-    if (tab.state === 1 && tab.totalPage === 0)
-      return <View style={{ marginTop: w(150) }}>{HLWidget.commonNullDataView()}</View>;
-    return null;
-  };
   return (
     <View style={styles.page}>
       <HLAppBar
@@ -40,12 +44,12 @@ export const SolutionListPage = observer(function SolutionListPage() {
           </View>
         }
       />
-      <SolutionTabPages c={c} empty={empty} />
+      <SolutionTabPages c={c} Empty={EmptyTab} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   centre: { flex: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HLWidget } from '@/base/widget';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -12,8 +12,8 @@ export interface SolutionRowData {
   renderType: number;
 }
 
-const SUBTITLE = HLTextStyle({ color: argb(0xff070707), fontSize: 16, fontWeight: '500', lineHeight: 24 });
-const TITLE = HLTextStyle({ color: argb(0xff999999), fontSize: 14 });
+const SUBTITLE = HLTextStyle({ color: HLColors.text, fontSize: 16, fontWeight: '500', lineHeight: 24 });
+const TITLE = HLTextStyle({ color: HLColors.grey99, fontSize: 14 });
 
 /** A solution as a row: one wide picture for render type 1, else texts beside a square picture. */
 export function SolutionRow({ item, onPress }: { item: SolutionRowData; onPress: () => void }) {
@@ -61,7 +61,7 @@ export function SolutionRow({ item, onPress }: { item: SolutionRowData; onPress:
   );
 }
 
-const CLOSING = HLTextStyle({ color: argb(0xffb0b0b0), fontSize: 14 });
+const CLOSING = HLTextStyle({ color: HLColors.grey, fontSize: 14 });
 
 /** The note that ends a complete list. */
 export function ClosingNote({ text, height = 30 }: { text: string; height?: number }) {
@@ -73,7 +73,7 @@ export function ClosingNote({ text, height = 30 }: { text: string; height?: numb
 }
 
 const styles = StyleSheet.create({
-  row: { height: 133, flexDirection: 'row', backgroundColor: '#ffffff' },
+  row: { height: 133, flexDirection: 'row', backgroundColor: HLColors.white },
   texts: { flex: 1 },
   fill: { flex: 1 },
   picture: { width: 133, height: 133, overflow: 'hidden' },

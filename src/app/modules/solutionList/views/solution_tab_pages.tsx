@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { SolutionItem, SolutionListRequest, SolutionListTab } from '@/app/model/solution_list_model';
 import type { PagedTabsController } from '@/app/tools/paged_tabs_controller';
 import { AppRouter } from '@/core/router';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { ClosingNote, SolutionRow } from './solution_row';
 import { TabPager } from './tab_pager';
 
 type SolutionTabs = PagedTabsController<SolutionItem, SolutionListRequest, SolutionListTab>;
+/** What a tab without rows shows. */
+export type EmptyTabView = ComponentType<{ tab: SolutionListTab }>;
 
 export const SOLUTIONS_END = '更多方案 敬请期待';
 
@@ -28,15 +31,19 @@ const keyOf = (item: SolutionItem, i: number) => `${i}-${item.solutionId}`;
 export const SolutionTabPage = observer(function SolutionTabPage({
   c,
   index,
-  empty,
+  Empty,
 }: {
   c: SolutionTabs;
   index: number;
-  /** What a tab without rows shows. */
-  empty: (tab: SolutionListTab) => ReactNode;
+  Empty: EmptyTabView;
 }) {
   const tab = c.tabData[index]!;
-  if (tab.items.length === 0) return <View style={styles.fill}>{empty(tab)}</View>;
+  if (tab.items.length === 0)
+    return (
+      <View style={styles.fill}>
+        <Empty tab={tab} />
+      </View>
+    );
   return (
     <FlatList
       style={styles.fill}
@@ -58,16 +65,16 @@ export const SolutionTabPage = observer(function SolutionTabPage({
 });
 
 /** The six tabs' pages side by side, swipeable. */
-export function SolutionTabPages({ c, empty }: { c: SolutionTabs; empty: (tab: SolutionListTab) => ReactNode }) {
+export function SolutionTabPages({ c, Empty }: { c: SolutionTabs; Empty: EmptyTabView }) {
   return (
     <View style={[styles.body, { paddingHorizontal: w(24) }]}>
-      <TabPager controller={c.tabController} renderPage={(i) => <SolutionTabPage c={c} index={i} empty={empty} />} />
+      <TabPager controller={c.tabController} renderPage={(i) => <SolutionTabPage c={c} index={i} Empty={Empty} />} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: HLColors.white },
   cell: { paddingBottom: 40 },
 });

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TabController } from '@/tools/tab_controller';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
-const SELECTED = HLTextStyle({ color: argb(0xff070707), fontSize: 16, fontWeight: '700' });
-const OTHER = HLTextStyle({ color: argb(0xff999999), fontSize: 16, fontWeight: '500' });
+const SELECTED = HLTextStyle({ color: HLColors.text, fontSize: 16, fontWeight: '700' });
+const OTHER = HLTextStyle({ color: HLColors.grey99, fontSize: 16, fontWeight: '500' });
 
 export interface TagTabBarProps {
   titles: readonly string[];

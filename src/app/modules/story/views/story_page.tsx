@@ -5,6 +5,7 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLWebView } from '@/base/web_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { StoryController } from '../controllers/story_controller';
 
 /** "/story": the story's web page under an app bar with back; the page has no share button. */
@@ -28,6 +29,6 @@ export const StoryPage = observer(function StoryPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   fill: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { StoryListController } from '../controllers/story_list_controller';
@@ -138,14 +139,14 @@ export const StoryListPage = observer(function StoryListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   fill: { flex: 1 },
-  side: { backgroundColor: '#ffffff' },
+  side: { backgroundColor: HLColors.white },
   divider: { height: 60, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
-  band: { backgroundColor: '#ffffff', justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyEe },
+  band: { backgroundColor: HLColors.white, justifyContent: 'center' },
   pinned: { position: 'absolute', left: 0, right: 0 },
-  white: { backgroundColor: '#ffffff' },
+  white: { backgroundColor: HLColors.white },
   toolbar: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HLWidget } from '@/base/widget';
 import { AppRouter } from '@/core/router';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLTextStyle } from '@/tools/text_style';
 
 export interface StoryRowData {
@@ -11,8 +11,8 @@ export interface StoryRowData {
   storyUrl: string;
 }
 
-const TITLE = HLTextStyle({ color: argb(0xff070707), fontSize: 14, fontWeight: '600', lineHeight: 21 });
-const SUMMARY = HLTextStyle({ color: argb(0xff999999), fontSize: 12, lineHeight: 18 });
+const TITLE = HLTextStyle({ color: HLColors.text, fontSize: 14, fontWeight: '600', lineHeight: 21 });
+const SUMMARY = HLTextStyle({ color: HLColors.grey99, fontSize: 12, lineHeight: 18 });
 
 /** The story page gets the page, its picture as the share thumbnail and its summary. */
 export function openStory(item: StoryRowData): void {
@@ -48,7 +48,7 @@ export function StoryRow({ item, bottomGap = 0 }: { item: StoryRowData; bottomGa
 }
 
 const styles = StyleSheet.create({
-  row: { height: 100, flexDirection: 'row', backgroundColor: '#ffffff' },
+  row: { height: 100, flexDirection: 'row', backgroundColor: HLColors.white },
   texts: { flex: 1 },
   fill: { flex: 1 },
   picture: { width: 100, height: 100, overflow: 'hidden' },

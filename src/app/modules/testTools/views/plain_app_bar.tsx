@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { THEME_PRIMARY, TOOLBAR_HEIGHT } from '@/app/theme';
 import { AppRouter } from '@/core/router';
+import { HLColors } from '@/tools/colors';
+import { TOOLBAR_HEIGHT } from '@/tools/parameter';
 
 /** The toolkit's own app bar: theme colour, white centred title, a back arrow. */
 export function PlainAppBar({ title }: { title: string }) {
@@ -27,17 +28,17 @@ export function PlainAppBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: THEME_PRIMARY },
+  bar: { backgroundColor: HLColors.themePrimary },
   toolbar: { height: TOOLBAR_HEIGHT, justifyContent: 'center' },
   title: {
     position: 'absolute',
     left: 56,
     right: 56,
     textAlign: 'center',
-    color: '#ffffff',
+    color: HLColors.white,
     fontSize: 18,
     fontWeight: '500',
   },
   back: { width: 56, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: '#ffffff', fontSize: 30, lineHeight: 32 },
+  arrow: { color: HLColors.white, fontSize: 30, lineHeight: 32 },
 });

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { AppInfo } from '@/model/app_model';
 import { HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { maskElevenDigits } from '@/tools/phone_mask';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
@@ -37,29 +37,19 @@ export function UnsubscribePage() {
         ))}
       </ScrollView>
       <View
-        style={{ paddingTop: w(20), paddingBottom: w(20) + ScreenAdapter.bottomBarHeight, backgroundColor: '#ffffff' }}
+        style={{
+          paddingTop: w(20),
+          paddingBottom: w(20) + ScreenAdapter.bottomBarHeight,
+          backgroundColor: HLColors.white,
+        }}
       >
-        <Pressable
-          accessibilityRole="button"
-          onPress={c.unsubscribeAction}
-          style={[
-            styles.button,
-            {
-              marginHorizontal: w(24),
-              height: HLUiParameter.commonBtnHeight,
-              borderRadius: HLUiParameter.commonBtnHeight / 2,
-            },
-          ]}
-        >
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(16), fontWeight: '500' })}>申请注销账号</Text>
-        </Pressable>
+        <HLPrimaryButton title="申请注销账号" onPress={c.unsubscribeAction} style={{ marginHorizontal: w(24) }} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
-  button: { backgroundColor: HLColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

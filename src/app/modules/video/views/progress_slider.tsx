@@ -1,3 +1,4 @@
+import { HLColors } from '@/tools/colors';
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
@@ -51,14 +52,14 @@ export function ProgressSlider({ value, onChange }: ProgressSliderProps) {
 
 const styles = StyleSheet.create({
   track: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 12 },
-  rail: { height: 3, borderRadius: 1.5, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
-  done: { height: 3, backgroundColor: '#ffffff' },
+  rail: { height: 3, borderRadius: 1.5, backgroundColor: HLColors.sliderTrack, overflow: 'hidden' },
+  done: { height: 3, backgroundColor: HLColors.white },
   thumb: {
     position: 'absolute',
     top: 20 - THUMB / 2,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: HLColors.white,
   },
 });

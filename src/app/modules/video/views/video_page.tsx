@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { imageSource } from '@/base/images';
 import { AppRouter } from '@/core/router';
 import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
 import { APP_FONT_FAMILY } from '@/tools/font_family';
 import { VideoController } from '../controllers/video_controller';
 import { ProgressSlider } from './progress_slider';
@@ -46,7 +47,7 @@ const PlayerArea = observer(function PlayerArea({ c }: { c: VideoController }) {
       />
       {c.initialized ? null : (
         <View style={styles.centre}>
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator color={HLColors.white} />
         </View>
       )}
       {c.loadFailed ? (
@@ -100,15 +101,15 @@ export const VideoPage = observer(function VideoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: HLColors.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // sized, not stretched: the browser's video element keeps its own size otherwise
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   column: { flex: 1, justifyContent: 'space-between' },
-  bar: { height: 40, backgroundColor: 'rgba(0,0,0,0.4)', flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 40, backgroundColor: HLColors.videoShade, flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: 8, height: 40, justifyContent: 'center' },
-  time: { color: '#ffffff', fontSize: 10, fontFamily: APP_FONT_FAMILY },
+  time: { color: HLColors.white, fontSize: 10, fontFamily: APP_FONT_FAMILY },
   endTime: { marginRight: 12 },
-  message: { color: '#ffffff', fontSize: 14, fontFamily: APP_FONT_FAMILY },
+  message: { color: HLColors.white, fontSize: 14, fontFamily: APP_FONT_FAMILY },
 });

@@ -39,6 +39,6 @@ export function SearchBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 3 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: HLColors.white, borderRadius: 3 },
   text: { flex: 1 },
 });

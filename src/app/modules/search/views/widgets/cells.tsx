@@ -4,6 +4,7 @@ import { ProfessorCard } from '@/app/modules/professorList/views/professor_card'
 import { SolutionRow } from '@/app/modules/solutionList/views/solution_row';
 import { openSolution } from '@/app/modules/solutionList/views/solution_tab_pages';
 import { StoryRow } from '@/app/modules/storyList/views/story_row';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 
 export function SolutionCell({ item }: { item: SearchSolutionItem }) {
@@ -24,7 +25,7 @@ export function StoryCell({ item }: { item: SearchStoryItem }) {
 
 export function ProfessorCell({ item }: { item: SearchProfessorItem }) {
   return (
-    <View style={{ paddingVertical: w(20), backgroundColor: '#ffffff' }}>
+    <View style={{ paddingVertical: w(20), backgroundColor: HLColors.white }}>
       <ProfessorCard item={item} trophyTop={6} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -12,7 +12,7 @@ export function headerTitle(title: string, n: number): string {
 function GroupHeader({ title, n, onArrow }: { title: string; n: number; onArrow: () => void }) {
   return (
     <View style={[styles.row, { marginTop: w(30) }]}>
-      <Text style={HLTextStyle({ color: argb(0xff070707), fontSize: w(16), fontWeight: '500' })}>
+      <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '500' })}>
         {headerTitle(title, n)}
       </Text>
       <View style={styles.fill} />

@@ -3,7 +3,7 @@ import { NOTHING_FOUND_TEXT, SEARCH_FAILED_TEXT } from '@/app/modules/search/con
 import { rowKey, type SearchRow } from '@/app/modules/search/controllers/search_rows';
 import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import type { ScrollMetrics } from '@/tools/tab_controller';
 import { HLTextStyle } from '@/tools/text_style';
@@ -37,7 +37,7 @@ function Row({ row, actions }: { row: SearchRow; actions: ResultActions }) {
     case 'end':
       return (
         <View style={[styles.centre, { height: w(60) }]}>
-          <Text style={HLTextStyle({ color: argb(0xffb0b0b0), fontSize: w(14) })}>{row.text}</Text>
+          <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(14) })}>{row.text}</Text>
         </View>
       );
     case 'failed':

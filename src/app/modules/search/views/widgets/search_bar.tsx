@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { imageSource } from '@/base/images';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 
 export const KEYWORD_MAX = 15;
@@ -36,13 +36,13 @@ export const SearchBar = observer(function SearchBar({
         onBlur={() => focusNode.setFocused(false)}
         onSubmitEditing={(e) => onSubmit(e.nativeEvent.text ?? controller.text)}
         placeholder={hint}
-        placeholderTextColor={argb(0xffc7c7c7)}
+        placeholderTextColor={HLColors.greyC7}
         maxLength={KEYWORD_MAX}
         returnKeyType="search"
         enterKeyHint="search"
-        cursorColor={argb(0xff00bdbd)}
-        selectionColor={argb(0xff00bdbd)}
-        style={[HLTextStyle({ color: argb(0xff070707), fontSize: w(16) }), styles.input, { marginLeft: w(8) }]}
+        cursorColor={HLColors.accent}
+        selectionColor={HLColors.accent}
+        style={[HLTextStyle({ color: HLColors.text, fontSize: w(16) }), styles.input, { marginLeft: w(8) }]}
       />
       {showClear ? (
         <Pressable
@@ -59,7 +59,7 @@ export const SearchBar = observer(function SearchBar({
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: argb(0xfff7f7f7), flexDirection: 'row', alignItems: 'center' },
+  box: { backgroundColor: HLColors.greyF7, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: '100%', padding: 0, borderWidth: 0, ...NO_OUTLINE },
   clear: { padding: 6 },
 });

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
-const TITLE = () => HLTextStyle({ color: argb(0xff070707), fontSize: w(16), fontWeight: '700' });
+const TITLE = () => HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' });
 
 function Chips({ items, border, onTap }: { items: readonly string[]; border: string; onTap: (text: string) => void }) {
   return (
@@ -16,11 +16,7 @@ function Chips({ items, border, onTap }: { items: readonly string[]; border: str
           onPress={() => onTap(text)}
           style={[styles.chip, { height: w(32), paddingHorizontal: w(16), borderRadius: w(16), borderColor: border }]}
         >
-          <Text
-            style={HLTextStyle({ color: argb(0xff070707), fontSize: w(12) })}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+          <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(12) })} numberOfLines={1} ellipsizeMode="tail">
             {text}
           </Text>
         </Pressable>
@@ -47,7 +43,7 @@ export function SearchHistory({
           <Image source={imageSource('asset/images/delete1.png')} style={{ width: w(16), height: w(16) }} />
         </Pressable>
       </View>
-      <Chips items={items} border={argb(0x4d999999)} onTap={onTap} />
+      <Chips items={items} border={HLColors.grey99Soft} onTap={onTap} />
     </View>
   );
 }
@@ -59,7 +55,7 @@ export function SearchDiscover({ onTap, items }: { onTap: (t: string) => void; i
       <View style={styles.titleRow}>
         <Text style={TITLE()}>热门搜索</Text>
       </View>
-      <Chips items={items} border={argb(0xff00bdbd)} onTap={onTap} />
+      <Chips items={items} border={HLColors.accent} onTap={onTap} />
     </View>
   );
 }

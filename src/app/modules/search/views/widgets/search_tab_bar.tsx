@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SEARCH_TABS } from '@/app/modules/search/controllers/search_controller';
-import { argb } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
@@ -22,8 +22,8 @@ export function SearchTabBar({ selected, onTap }: { selected: string; onTap: (na
               <Text
                 style={
                   on
-                    ? HLTextStyle({ color: argb(0xff070707), fontSize: w(18), fontWeight: '700' })
-                    : HLTextStyle({ color: argb(0xff999999), fontSize: w(14), fontWeight: '500' })
+                    ? HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' })
+                    : HLTextStyle({ color: HLColors.grey99, fontSize: w(14), fontWeight: '500' })
                 }
               >
                 {name}

@@ -6,8 +6,12 @@ import { HLTextStyle } from '@/tools/text_style';
 
 interface Props {
   path: string;
+  /** Shown instead of a picture that cannot be decoded. */
+  failedText?: string;
   /** Fixed box, cropped to cover it; without one the picture takes the full width at its own ratio. */
   size?: number;
+  /** The fixed box's height, when it is not square. */
+  height?: number;
 }
 
 interface Shown {
@@ -17,7 +21,7 @@ interface Shown {
 }
 
 /** A picture from a local path, never from the store; one that cannot be shown says so. */
-export function LocalPicture({ path, size }: Props) {
+export function LocalPicture({ path, size, height, failedText = '图片加载失败' }: Props) {
   const [shown, setShown] = useState<Shown>({ path, failed: false });
   const current = shown.path === path ? shown : { path, failed: false };
   if (current !== shown) setShown(current);
@@ -38,11 +42,13 @@ export function LocalPicture({ path, size }: Props) {
     };
   }, [path, fullWidth]);
 
-  const box = fullWidth ? { width: '100%' as const, aspectRatio: current.ratio ?? 1.4 } : { width: size, height: size };
+  const box = fullWidth
+    ? { width: '100%' as const, aspectRatio: current.ratio ?? 1.4 }
+    : { width: size, height: height ?? size };
   if (current.failed) {
     return (
       <View style={[box, styles.failed]}>
-        <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12) })}>图片加载失败</Text>
+        <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12) })}>{failedText}</Text>
       </View>
     );
   }
@@ -58,5 +64,5 @@ export function LocalPicture({ path, size }: Props) {
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: HLColors.greyF5 },
 });

@@ -1,0 +1,389 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { SolutionUploadApi } from '@/app/api/solution_upload_api';
+import {
+  SolutionUploadCompanyDetail,
+  SolutionUploadCompanyInfo,
+  SolutionUploadDetail,
+  SolutionUploadIntro,
+  type DetailSectionKey,
+  type SolutionUploadImageTextModel,
+  type SolutionUploadMediaModel,
+  type SolutionUploadModel,
+  type SolutionUploadStoryModel,
+  type SolutionUploadTeamItemModel,
+} from '@/app/model/solution_upload_model';
+import { HLDialog } from '@/base/dialog';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLToast } from '@/base/toast';
+import { HLController } from '@/core/controller';
+import type { RouteArgs } from '@/core/route_args';
+import { argString } from '@/core/route_args';
+import { AppRouter } from '@/core/router';
+import { Settings } from '@/tools/settings';
+
+export const SAVED_TIPS = '温馨提示：您以下所填内容已保存，退出该页面后不会丢失';
+export const MISSING_FIELDS = '抱歉，您还有必填项未填，请补充完整后再提交。';
+export const COMMITTED = '已提交成功！待平台审核无误后再上架。若需调整内容，可修改后“重新提交”';
+export const LOAD_FAILED = '您的手机网络不太顺畅！';
+
+const filled = (s: string | undefined): boolean => s !== undefined && s !== '';
+
+/** The detail rows in page order, with their editor's edit type. */
+export const DETAIL_ROWS: readonly { title: string; key: DetailSectionKey; editType: number }[] = [
+  { title: '方案效益', key: 'benefit', editType: 1 },
+  { title: '方案概述', key: 'overview', editType: 2 },
+  { title: '方案优势', key: 'advantage', editType: 4 },
+  { title: '方案详述', key: 'expatiate', editType: 3 },
+];
+
+/** "/solutionUpload": one draft's hub; creates or loads it, opens the editors, commits it. */
+export class SolutionUploadController extends HLController {
+  intro = new SolutionUploadIntro();
+  detail = new SolutionUploadDetail();
+  companyInfo = new SolutionUploadCompanyInfo();
+  showMissing = false;
+  agreed = false;
+  showTips = false;
+  status = 0;
+  /** 0 the draft is being created or loaded, 1 it is in, -1 that failed. */
+  pageState = 0;
+  failureMessage = LOAD_FAILED;
+  /** Bumped to ask the list to show its end. */
+  scrollToEndRequests = 0;
+  solutionId = '';
+  mediaBaseUrl = '';
+
+  /** A create, load, re-read or commit is running. */
+  private busy = false;
+  /** The draft has been created (entry type 2): from then on it is loaded by its id. */
+  private created = false;
+  /** Bumped by each successful commit: a re-read started before it keeps the status. */
+  private commits = 0;
+
+  constructor() {
+    super();
+    makeObservable<SolutionUploadController, 'takeIn' | 'loadFailed' | 'committed' | 'setBusy'>(this, {
+      intro: observableRef,
+      detail: observableRef,
+      companyInfo: observableRef,
+      showMissing: observable,
+      agreed: observable,
+      showTips: observable,
+      status: observable,
+      pageState: observable,
+      scrollToEndRequests: observable,
+      takeIn: action,
+      loadFailed: action,
+      committed: action,
+      setBusy: action,
+      agreementChange: action,
+      markMissing: action,
+      requestScrollToEnd: action,
+      storeIntro: action,
+      storeDetail: action,
+      storeCompanyInfo: action,
+      _checkShowTipsOrNot: action,
+    });
+  }
+
+  private get entryType(): number {
+    const v = this.args['entryType'];
+    return typeof v === 'number' ? v : 0;
+  }
+
+  onReady(): void {
+    this.solutionId = argString(this.args, 'solutionId') ?? '';
+    this.load();
+  }
+
+  onClose(): void {
+    // a reply that comes after the page is gone must not leave the overlay up
+    if (this.busy) HLLoadingIndicator.stop();
+  }
+
+  /** Sections can be opened, previewed and committed only once the draft is in and nothing runs. */
+  get ready(): boolean {
+    return this.pageState === 1 && !this.busy;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  private start(): boolean {
+    if (this.busy) return false;
+    this.setBusy(true);
+    HLLoadingIndicator.start();
+    return true;
+  }
+
+  private end(): void {
+    this.setBusy(false);
+    HLLoadingIndicator.stop();
+  }
+
+  /** The first load, and the failure view's "刷新": the same create or load again. */
+  load = (): void => {
+    if (this.entryType === 2 && !this.created) this._createSolution();
+    else this._updateSolutionInfo();
+  };
+
+  _createSolution(): void {
+    if (!this.start()) return;
+    SolutionUploadApi.solutionDraftCreate(
+      (model) => {
+        if (this.closed) return;
+        this.end();
+        this.created = true;
+        this._updateSolutionData(model);
+      },
+      (_code, msg) => this._serviceFailed(msg, true),
+    );
+  }
+
+  _updateSolutionInfo(): void {
+    if (!this.start()) return;
+    const commits = this.commits;
+    SolutionUploadApi.solutionInfo(
+      this.solutionId,
+      (model) => {
+        if (this.closed) return;
+        this.end();
+        this._updateSolutionData(model, commits === this.commits);
+      },
+      (_code, msg) => this._serviceFailed(msg, this.pageState !== 1),
+    );
+  }
+
+  /** A failed first load leaves the failure view; a failed re-read keeps the draft shown. */
+  _serviceFailed(message: string, firstLoad: boolean): void {
+    if (this.closed) return;
+    this.end();
+    HLToast.show(message);
+    if (firstLoad) this.loadFailed(message);
+  }
+
+  private loadFailed(message: string): void {
+    this.pageState = -1;
+    this.failureMessage = message.trim() === '' ? LOAD_FAILED : message;
+  }
+
+  _updateSolutionData(model: SolutionUploadModel, takeStatus = true): void {
+    this.takeIn(model, takeStatus);
+    this._checkShowTipsOrNot();
+  }
+
+  private takeIn(model: SolutionUploadModel, takeStatus: boolean): void {
+    this.solutionId = model.solutionDraftId;
+    this.mediaBaseUrl = model.mediaBaseUrl;
+    if (takeStatus) {
+      this.status = model.status;
+      if (model.status !== 0) this.agreed = true;
+    }
+    if (model.intro) this.intro = model.intro;
+    if (model.detail) this.detail = model.detail;
+    if (model.companyInfo) this.companyInfo = model.companyInfo;
+    this.pageState = 1;
+  }
+
+  _updateSoutionIfNeed(): void {
+    if (this.status !== 0) this._updateSolutionInfo();
+  }
+
+  _checkShowTipsOrNot(): void {
+    if (this.showTips) return;
+    const { intro, detail } = this;
+    const company = this.companyInfo;
+    this.showTips =
+      filled(intro.name) ||
+      filled(intro.advertising) ||
+      filled(intro.value) ||
+      intro.video !== undefined ||
+      DETAIL_ROWS.some((r) => detail[r.key].length > 0) ||
+      filled(company.company.name) ||
+      filled(company.company.phone) ||
+      filled(company.company.email) ||
+      company.honors.length > 0 ||
+      company.team.length > 0 ||
+      company.story.length > 0;
+  }
+
+  // the editors
+
+  /** What every complete callback ends with. */
+  private completed(): void {
+    this._updateSoutionIfNeed();
+    this._checkShowTipsOrNot();
+  }
+
+  storeIntro(intro: SolutionUploadIntro): void {
+    this.intro = intro;
+  }
+
+  storeDetail(key: DetailSectionKey, list: SolutionUploadMediaModel[]): void {
+    this.detail = this.detail.with(key, list);
+  }
+
+  storeCompanyInfo(info: SolutionUploadCompanyInfo): void {
+    this.companyInfo = info;
+  }
+
+  /** Opens an editor; what it hands back after its save is stored while the page is open. */
+  private openEditor<T>(route: string, args: RouteArgs, store: (value: T) => void): void {
+    if (!this.ready) return;
+    void AppRouter.toNamed(route, {
+      ...args,
+      solutionId: this.solutionId,
+      complete: (value: T) => {
+        if (this.closed) return;
+        store(value);
+        this.completed();
+      },
+    });
+  }
+
+  goEditSolutionIntro = (): void => {
+    this.openEditor<SolutionUploadIntro>(
+      '/solutionUploadIntro',
+      { mediaBaseUrl: this.mediaBaseUrl, intro: this.intro },
+      (intro) => this.storeIntro(intro),
+    );
+  };
+
+  private goEditDetail(key: DetailSectionKey): void {
+    const row = DETAIL_ROWS.find((r) => r.key === key)!;
+    this.openEditor<SolutionUploadMediaModel[]>(
+      '/solutionUploadMedias',
+      { editType: row.editType, mediaBaseUrl: this.mediaBaseUrl, medias: this.detail[key] },
+      (list) => this.storeDetail(key, list),
+    );
+  }
+
+  goEditSolutionBenefit = (): void => this.goEditDetail('benefit');
+  goEditSolutionOverview = (): void => this.goEditDetail('overview');
+  goEditSolutionAdvantage = (): void => this.goEditDetail('advantage');
+  goEditSolutionExpatiate = (): void => this.goEditDetail('expatiate');
+
+  goEditCompany = (): void => {
+    this.openEditor<SolutionUploadCompanyDetail>(
+      '/solutionUploadCompanyName',
+      { companyDetail: this.companyInfo.company },
+      (company) => this.storeCompanyInfo(this.companyInfo.with({ company })),
+    );
+  };
+
+  goEditHonor = (): void => {
+    this.openEditor<SolutionUploadImageTextModel[]>(
+      '/solutionUploadImageText',
+      { editType: 5, mediaBaseUrl: this.mediaBaseUrl, list: this.companyInfo.honors },
+      (honors) => this.storeCompanyInfo(this.companyInfo.with({ honors })),
+    );
+  };
+
+  goEditTeam = (): void => {
+    this.openEditor<SolutionUploadTeamItemModel[]>(
+      '/solutionUploadTeam',
+      { mediaBaseUrl: this.mediaBaseUrl, list: this.companyInfo.team },
+      (team) => this.storeCompanyInfo(this.companyInfo.with({ team })),
+    );
+  };
+
+  goEditPartner = (): void => {
+    this.openEditor<string>(
+      '/solutionUploadPartner',
+      { mediaBaseUrl: this.mediaBaseUrl, partner: this.companyInfo.partner },
+      (partner) => this.storeCompanyInfo(this.companyInfo.with({ partner })),
+    );
+  };
+
+  goEditStory = (): void => {
+    this.openEditor<SolutionUploadStoryModel[]>(
+      '/solutionUploadStory',
+      { mediaBaseUrl: this.mediaBaseUrl, list: this.companyInfo.story },
+      (story) => this.storeCompanyInfo(this.companyInfo.with({ story })),
+    );
+  };
+
+  goPreview = (): void => {
+    if (!this.ready) return;
+    void AppRouter.toNamed('/solutionUploadPreview', {
+      solutionId: this.solutionId,
+      mediaBaseUrl: this.mediaBaseUrl,
+      intro: this.intro,
+      detail: this.detail,
+      company: this.companyInfo,
+    });
+  };
+
+  // agreement and commit
+
+  agreementChange = (): void => {
+    this.agreed = !this.agreed;
+  };
+
+  goAgreemen = (): void => {
+    void AppRouter.toNamed('/commonWeb', { url: Settings.uploadAgreementUrl, title: '内容上传协议' });
+  };
+
+  _checkSolutionIntro(): boolean {
+    const { name, advertising, value } = this.intro;
+    return filled(name) && filled(advertising) && filled(value);
+  }
+
+  _checkSolutionDetail(): boolean {
+    return DETAIL_ROWS.every((r) => this.detail[r.key].length > 0);
+  }
+
+  _checkSolutionCompanyInfo(): boolean {
+    const c = this.companyInfo;
+    return (
+      filled(c.company.name) &&
+      c.honors.every((h) => filled(h.picture) && filled(h.description)) &&
+      c.team.every((m) => filled(m.name) && filled(m.title) && filled(m.description) && filled(m.headerUrl)) &&
+      c.story.every((s) => filled(s.image) && filled(s.description) && filled(s.company))
+    );
+  }
+
+  _submitCheck(): boolean {
+    return this._checkSolutionIntro() && this._checkSolutionDetail() && this._checkSolutionCompanyInfo();
+  }
+
+  requestScrollToEnd(): void {
+    this.scrollToEndRequests += 1;
+  }
+
+  markMissing(): void {
+    this.showMissing = true;
+  }
+
+  submitAction = (): void => {
+    if (!this.ready) return;
+    if (!this._submitCheck()) {
+      HLDialog.tipDialog(MISSING_FIELDS, () => this.markMissing());
+      return;
+    }
+    if (!this.agreed) {
+      HLToast.show('请同意协议');
+      this.requestScrollToEnd();
+      return;
+    }
+    if (!this.start()) return;
+    SolutionUploadApi.commit(
+      this.solutionId,
+      () => {
+        if (this.closed) return;
+        this.end();
+        this.committed();
+        HLDialog.tipDialog(COMMITTED, () => undefined);
+      },
+      (_code, msg) => this._serviceFailed(msg, false),
+    );
+  };
+
+  /** Set before the dialog: a dismissed dialog must not invite a second commit. */
+  private committed(): void {
+    this.commits += 1;
+    this.status = 1;
+    this.agreed = true;
+  }
+}

@@ -1,0 +1,251 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { HLTextField } from '@/base/decorated_field';
+import { imageSource } from '@/base/images';
+import { LocalPicture } from '@/base/local_picture';
+import { HLWidget } from '@/base/widget';
+import { useBackGuard } from '@/core/back_guard';
+import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
+import { ScreenAdapter } from '@/tools/screen_adapter';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+import { HLTextfield } from '@/tools/textfield_style';
+import {
+  NAME_MAX,
+  SolutionUploadIntroController,
+  VALUE_MAX,
+  VIDEO_TITLE_MAX,
+} from '../controllers/solution_upload_intro_controller';
+
+type C = SolutionUploadIntroController;
+
+const BORDER = HLColors.greyD6;
+const labelText = () => HLTextStyle({ color: HLColors.text, fontSize: w(15), fontWeight: '500' });
+const hintText = () => HLTextStyle({ color: HLColors.grey, fontSize: w(12), lineHeight: w(18) });
+
+function Label({ title, required }: { title: string; required: boolean }) {
+  return (
+    <View style={[styles.row, { marginTop: w(24), marginBottom: w(6) }]}>
+      {required ? (
+        <Image
+          source={imageSource('asset/images/red_point.png')}
+          style={{ width: w(12), height: w(12), marginRight: w(2) }}
+        />
+      ) : null}
+      <Text style={labelText()}>{title}</Text>
+    </View>
+  );
+}
+
+function Hint({ text }: { text: string }) {
+  return (
+    <Text style={[hintText(), { marginTop: w(8) }]} numberOfLines={2}>
+      {text}
+    </Text>
+  );
+}
+
+function DeleteIcon({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.delete}
+      hitSlop={6}
+    >
+      <Image source={imageSource('asset/images/delete.png')} style={{ width: w(24), height: w(24) }} />
+    </Pressable>
+  );
+}
+
+function AddTile({
+  label,
+  picture,
+  onPress,
+  width,
+  height,
+}: {
+  label: string;
+  picture: string;
+  onPress: () => void;
+  width: number | '100%';
+  height: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.tile, { width, height, borderRadius: w(4) }]}
+    >
+      <Image source={imageSource(picture)} style={{ width: w(60), height: w(60) }} />
+    </Pressable>
+  );
+}
+
+const Advertising = observer(function Advertising({ c }: { c: C }) {
+  const side = w(205);
+  let block: ReactNode;
+  if (c.advertising === '') {
+    block = (
+      <AddTile
+        label="添加宣传图"
+        picture="asset/images/add_pic.png"
+        onPress={c.addAdvertisingPicture}
+        width={side}
+        height={side}
+      />
+    );
+  } else {
+    block = (
+      <View style={{ width: side, height: side }} testID="intro-cover">
+        {c.advertisingLocalPath !== '' ? (
+          <LocalPicture path={c.advertisingLocalPath} size={side} />
+        ) : (
+          HLWidget.cachedImage(c.mediaBaseUrl + '/' + c.advertising, {
+            fit: 'cover',
+            width: side,
+            height: side,
+            placeholderWidth: side,
+            placeholderHeight: side,
+          })
+        )}
+        <DeleteIcon label="删除宣传图" onPress={c.deleteAdvertising} />
+      </View>
+    );
+  }
+  return (
+    <>
+      {block}
+      <Hint text="选最具代表性的图，平台将用于解决方案封面" />
+    </>
+  );
+});
+
+const Video = observer(function Video({ c }: { c: C }) {
+  let block: ReactNode;
+  if (c.videoUrl === '') {
+    block = (
+      <AddTile
+        label="添加宣传视频"
+        picture="asset/images/add_video.png"
+        onPress={c.addVideo}
+        width="100%"
+        height={w(190)}
+      />
+    );
+  } else {
+    let picture: ReactNode;
+    if (c.previewLocalPath !== '') {
+      picture = <LocalPicture path={c.previewLocalPath} failedText="This image type is not supported" />;
+    } else if (c.previewUrl !== '') {
+      picture = HLWidget.cachedImage(c.mediaBaseUrl + '/' + c.previewUrl);
+    } else {
+      // a stored video without a thumbnail: still there to be seen and removed
+      picture = <View style={[styles.noThumbnail, { height: w(190) }]} />;
+    }
+    block = (
+      <View style={[styles.dashed, { padding: w(4), borderRadius: w(4) }]} testID="intro-video">
+        {picture}
+        <DeleteIcon label="删除宣传视频" onPress={c.deleteVideo} />
+      </View>
+    );
+  }
+  return (
+    <>
+      {block}
+      <Hint text="选填，视频大小不超过200M" />
+    </>
+  );
+});
+
+const ValueCounter = observer(function ValueCounter({ c }: { c: C }) {
+  return (
+    <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.counter]}>
+      {`${c.valueController.text.length}/${VALUE_MAX}`}
+    </Text>
+  );
+});
+
+const VideoTitle = observer(function VideoTitle({ c }: { c: C }) {
+  return (
+    <HLTextField
+      controller={c.videoController}
+      focusNode={c.videoFocusNode}
+      decoration={HLTextfield.commDecoration('请输入视频标题，20字以内')}
+      maxLength={VIDEO_TITLE_MAX}
+      editable={c.videoUrl !== ''}
+    />
+  );
+});
+
+function Body({ c }: { c: C }) {
+  return (
+    <ScrollView
+      style={styles.flex}
+      contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), { marginTop: w(20) }]}>
+        方案简介
+      </Text>
+      <Label title="方案名称" required />
+      <HLTextField
+        controller={c.nameController}
+        focusNode={c.nameFocusNode}
+        decoration={HLTextfield.commDecoration('16字以内')}
+        maxLength={NAME_MAX}
+      />
+      <Label title="宣传图" required />
+      <Advertising c={c} />
+      <Label title="方案价值" required />
+      <HLTextField
+        controller={c.valueController}
+        focusNode={c.valueFocusNode}
+        decoration={HLTextfield.commDecoration(
+          '请用一两句话概括，如能解决什么痛点，带来什么实际效益等，能快速引起客户兴趣的营销话术',
+        )}
+        maxLength={VALUE_MAX}
+        multiline
+        maxLines={2}
+      />
+      <ValueCounter c={c} />
+      <Label title="宣传视频" required={false} />
+      <VideoTitle c={c} />
+      <View style={{ height: w(12) }} />
+      <Video c={c} />
+      <View style={{ height: 72 }} />
+    </ScrollView>
+  );
+}
+
+/** "/solutionUploadIntro": edits and saves the introduction section of a draft. */
+export const SolutionUploadIntroPage = observer(function SolutionUploadIntroPage() {
+  const c = useController(SolutionUploadIntroController);
+  useBackGuard({ blocks: c.blocksSystemBack, onBlocked: c.backAction }, c.busy || c.hasChanges);
+  return (
+    <View style={styles.page}>
+      <HLAppBar
+        title={HLAppBarTitle.comon('方案简介')}
+        leading={HLWidget.commonBack(c.backAction)}
+        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
+      />
+      <Body c={c} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { borderWidth: 1, borderColor: BORDER, alignItems: 'center', justifyContent: 'center' },
+  delete: { position: 'absolute', top: 0, right: 0 },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: BORDER },
+  noThumbnail: { backgroundColor: HLColors.greyEd },
+  counter: { textAlign: 'right', marginTop: w(4) },
+});

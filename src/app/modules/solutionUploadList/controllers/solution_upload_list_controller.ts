@@ -1,0 +1,104 @@
+import { action, makeObservable, observable } from 'mobx';
+import { SolutionUploadApi } from '@/app/api/solution_upload_api';
+import { LOAD_MORE_DISTANCE } from '@/app/model/paged_list';
+import type { SolutionDraftItem, SolutionDraftResponse } from '@/app/model/solution_upload_model';
+import { showFailure } from '@/base/failure_report';
+import { HLLoadingIndicator } from '@/base/loading';
+import { HLController } from '@/core/controller';
+import { AppRouter } from '@/core/router';
+import { distanceToEnd, type ScrollMetrics } from '@/tools/tab_controller';
+
+export const UPLOAD_LIST_TIP = '已提交的方案，若要修改内容，可进入上传页面修改后重新提交';
+
+/** "/solutionUploadList": the supplier's drafts, eight at a time, the way into the editor. */
+export class SolutionUploadListController extends HLController {
+  readonly rows = observable.array<SolutionDraftItem>([], { deep: false });
+  /** 0 nothing shown yet, 1 loaded, -1 the first page failed. */
+  pageState = 0;
+  lastPage = 0;
+  /** -1 until a page has come. */
+  total = -1;
+  busy = false;
+  /** Bumped by a refresh: replies of the paging it replaced are dropped. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    makeObservable<SolutionUploadListController, 'received' | 'failed' | 'restart'>(this, {
+      pageState: observable,
+      received: action,
+      failed: action,
+      restart: action,
+    });
+  }
+
+  onInit(): void {
+    this.getDraftList();
+  }
+
+  onClose(): void {
+    // the reply will be ignored: its overlay must not outlive the page
+    if (this.busy) HLLoadingIndicator.stop();
+  }
+
+  getDraftList = (): void => {
+    if (this.busy || (this.total >= 0 && this.rows.length >= this.total)) return;
+    this.busy = true;
+    const generation = this.generation;
+    HLLoadingIndicator.start();
+    SolutionUploadApi.solutionDraftList(
+      this.lastPage + 1,
+      (page) => {
+        if (this.closed || generation !== this.generation) return;
+        HLLoadingIndicator.stop();
+        this.received(page);
+      },
+      (code, msg) => {
+        if (this.closed || generation !== this.generation) return;
+        showFailure(code, msg);
+        this.failed();
+      },
+    );
+  };
+
+  private received(page: SolutionDraftResponse): void {
+    this.rows.push(...page.records);
+    this.lastPage = page.pageNumber;
+    this.total = page.totalRow;
+    this.pageState = 1;
+    this.busy = false;
+  }
+
+  private failed(): void {
+    if (this.pageState === 0) this.pageState = -1;
+    this.busy = false;
+  }
+
+  /** Every scroll of the list: near its end, the next page. */
+  _scrollListener = (metrics: ScrollMetrics): void => {
+    if (distanceToEnd(metrics) < LOAD_MORE_DISTANCE) this.getDraftList();
+  };
+
+  /** Pull-to-refresh: from page 1 again, whatever was running. */
+  reloadData = (): void => {
+    this.restart();
+    this.getDraftList();
+  };
+
+  private restart(): void {
+    this.generation += 1;
+    this.busy = false;
+    this.pageState = 0;
+    this.lastPage = 0;
+    this.total = -1;
+    this.rows.clear();
+  }
+
+  addSolutionAction = (): void => {
+    void AppRouter.toNamed('/solutionUpload', { entryType: 2 });
+  };
+
+  goSolutionUpload = (solutionId: string): void => {
+    void AppRouter.toNamed('/solutionUpload', { solutionId, entryType: 1 });
+  };
+}

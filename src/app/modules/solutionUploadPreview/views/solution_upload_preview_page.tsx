@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  CompanySections,
+  DETAIL_SECTIONS,
+  DetailSection,
+  introVideo,
+} from '@/app/modules/solution/views/solution_sections';
+import { SolutionDetailWidget } from '@/app/modules/solution/views/solution_detail_widget';
+import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { HLWidget } from '@/base/widget';
+import { useController } from '@/core/scope_context';
+import { ScreenAdapter } from '@/tools/screen_adapter';
+import { SolutionUploadPreviewController } from '../controllers/solution_upload_preview_controller';
+
+type C = SolutionUploadPreviewController;
+
+/** Built once from the arguments: nothing in it changes while the page is open. */
+function Content({ c }: { c: C }) {
+  const { intro, detail, company, media } = c;
+  const name = intro?.name;
+  const video = intro?.video;
+  const companyDetail = company?.company;
+  return (
+    <>
+      <View style={{ height: ScreenAdapter.statusBarHeight + ScreenAdapter.navHeight }} />
+      {SolutionDetailWidget.solutionTitle(name !== undefined && name !== '' ? name : '方案名称未填写')}
+      {introVideo(video, media)}
+      {video?.title !== undefined && video.title !== ''
+        ? SolutionDetailWidget.itemText(video.title, { alignment: 'center', textAlign: 'center' })
+        : null}
+      {DETAIL_SECTIONS.map(([title, key]) => (
+        <DetailSection
+          key={key}
+          title={title}
+          blocks={detail ? detail[key] : []}
+          media={media}
+          placeholder={title + '未填写'}
+        />
+      ))}
+      {SolutionDetailWidget.companNameInfo(
+        companyDetail?.email,
+        companyDetail?.phone,
+        companyDetail ? companyDetail.name : '公司名称未填写',
+      )}
+      {company ? (
+        <CompanySections
+          honors={company.honors}
+          team={company.team}
+          partner={company.partner}
+          story={company.story}
+          media={media}
+        />
+      ) : null}
+      <View style={{ height: 70 }} />
+    </>
+  );
+}
+
+const TitleBar = observer(function TitleBar({ c }: { c: C }) {
+  return (
+    <View style={styles.bar}>
+      <HLAppBar
+        backgroundColor={c.scrolled ? '#ffffff' : 'transparent'}
+        leading={HLWidget.commonBack()}
+        title={c.scrolled ? HLAppBarTitle.comon('解决方案') : undefined}
+      />
+    </View>
+  );
+});
+
+export const SolutionUploadPreviewPage = function SolutionUploadPreviewPage() {
+  const c = useController(SolutionUploadPreviewController);
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>
+        <ScrollView
+          testID="solution-preview"
+          onScroll={(e) => c._socrollListener(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+        >
+          <Content c={c} />
+        </ScrollView>
+      </View>
+      <TitleBar c={c} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  // starts above the screen, as the published page does, so the content runs under the title bar
+  content: { position: 'absolute', top: -50, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
