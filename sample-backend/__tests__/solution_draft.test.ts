@@ -79,6 +79,13 @@ function upload(
   );
 }
 
+/** A picture uploaded under a fresh policy of the draft; its stored key. */
+async function uploaded(id = PARTIAL, suffix = '.jpg', file = JPEG_BYTES): Promise<string> {
+  const p = (await policy(id)).withKeySuffix(suffix);
+  expect((await upload(p, { file })).status).toBe(204);
+  return p.objectKey;
+}
+
 test("the supplier's drafts come in pages of eight; a supplier without drafts and a member get none", async () => {
   const first = await page(1);
   expect([first.pageNumber, first.totalRow, first.records.length]).toEqual([1, 10, 8]);
@@ -110,28 +117,79 @@ test("a new draft is empty; another user's draft cannot be read", async () => {
 });
 
 test('saving stores a section where a later read finds it and sets a submitted draft back to 0', async () => {
-  const intro = { name: 'TMR 精准配制方案（修订）', advertising: 'a.jpg', value: '成本降低 5%' };
+  const cover = await uploaded(SUBMITTED, '.jpg');
+  const intro = { name: 'TMR 精准配制方案（修订）', advertising: cover, value: '成本降低 5%' };
   expect(
     (await post(P + 'saveBody', { solutionDraftId: SUBMITTED, businessPath: 'intro', businessBody: intro })).success,
   ).toBe(true);
-  const partner = { solutionDraftId: SUBMITTED, businessPath: 'companyInfo/partner', businessBody: 'p.png' };
+  const wall = await uploaded(SUBMITTED, '.jpg');
+  const partner = { solutionDraftId: SUBMITTED, businessPath: 'companyInfo/partner', businessBody: wall };
   expect((await post(P + 'saveBody', partner)).success).toBe(true);
   const read = await draftOf(SUBMITTED);
   expect(read.intro?.toJson()).toEqual(intro);
   expect([read.status, read.companyInfo?.partner, read.companyInfo?.company.name]).toEqual([
     0,
-    'p.png',
+    wall,
     '北方饲料有限公司',
   ]);
 });
+
+const HONOR_EXTRA = { picture: '', description: 'd', localPath: '/x.jpg' };
+const MEMBER_NO_TITLE = { name: 'n', description: 'd', headerUrl: '' };
+const CASE_NUMBER = { image: '', description: 'd', company: 1 };
 
 test.each([
   ['an unknown path', { businessPath: 'body', businessBody: {} }],
   ['an intro without a value', { businessPath: 'intro', businessBody: { name: 'n', advertising: '' } }],
   ['a block list that is an object', { businessPath: 'detail/benefit', businessBody: {} }],
   ['a partner that is a number', { businessPath: 'companyInfo/partner', businessBody: 1 }],
+  ['a partner that is an object', { businessPath: 'companyInfo/partner', businessBody: { partner: '' } }],
+  ['a block with a null field', { businessPath: 'detail/benefit', businessBody: [{ type: 0, title: null }] }],
+  ['a block without a type', { businessPath: 'detail/overview', businessBody: [{ content: 'c' }] }],
+  ['a block with a key of its own', { businessPath: 'detail/advantage', businessBody: [{ type: 0, size: '1' }] }],
+  ['an honour with a key of its own', { businessPath: 'companyInfo/honors', businessBody: [HONOR_EXTRA] }],
+  ['a member without a position', { businessPath: 'companyInfo/team', businessBody: [MEMBER_NO_TITLE] }],
+  ['a case whose company is not text', { businessPath: 'companyInfo/story', businessBody: [CASE_NUMBER] }],
+  ['a company with a key of its own', { businessPath: 'companyInfo/company', businessBody: { name: 'n', fax: '1' } }],
+  ['a company whose phone is null', { businessPath: 'companyInfo/company', businessBody: { name: 'n', phone: null } }],
 ])('saving refuses %s', async (_what, change) => {
-  expect(await post(P + 'saveBody', { solutionDraftId: PARTIAL, ...change })).toMatchObject({ success: false });
+  expect(await post(P + 'saveBody', { solutionDraftId: PARTIAL, ...change })).toMatchObject({
+    success: false,
+    msg: change.businessPath === 'body' ? '保存的内容不存在' : '保存的内容格式不正确',
+  });
+});
+
+test('every media key must be uploaded under a policy of the draft, or be named by it already', async () => {
+  const save = (businessPath: string, businessBody: unknown, solutionDraftId = PARTIAL) =>
+    post(P + 'saveBody', { solutionDraftId, businessPath, businessBody });
+  const mine = await uploaded();
+  const video = await uploaded(PARTIAL, '.webm', WEBM_BYTES);
+  const thumbnail = await uploaded(PARTIAL, '');
+  const blocks = [
+    { type: 0, title: '', content: '文字' },
+    { type: 1, mediaUrl: mine },
+    { type: 2, previewUrl: thumbnail, mediaUrl: video },
+  ];
+  expect((await save('detail/benefit', blocks)).success).toBe(true);
+  // moved to another section of the same draft, and "" for no picture
+  expect((await save('companyInfo/honors', [{ picture: mine, description: 'd' }])).success).toBe(true);
+  expect((await save('companyInfo/partner', '')).success).toBe(true);
+  // the seed draft's own pictures stay valid
+  expect((await save('detail/expatiate', [{ type: 1, mediaUrl: 'benefit-1.jpg' }], SUBMITTED)).success).toBe(true);
+
+  const issuedOnly = (await policy()).withKeySuffix('.jpg').objectKey;
+  const otherDraft = await uploaded(SUBMITTED);
+  for (const key of [issuedOnly, otherDraft, mine.replace('.jpg', '.png'), 'made-up.jpg', '../' + mine]) {
+    expect(await save('companyInfo/team', [{ name: 'n', title: 't', description: 'd', headerUrl: key }])).toMatchObject(
+      { success: false, code: 'ERR_MEDIA' },
+    );
+  }
+  expect(await save('companyInfo/story', [{ image: otherDraft, description: 'd', company: 'c' }])).toMatchObject({
+    code: 'ERR_MEDIA',
+  });
+  expect(await save('detail/overview', [{ type: 2, previewUrl: 'nope', mediaUrl: video }])).toMatchObject({
+    code: 'ERR_MEDIA',
+  });
 });
 
 test('commit re-checks the required parts', async () => {

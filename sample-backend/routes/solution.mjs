@@ -187,6 +187,8 @@ export const DEMO_SOLUTION_ID = '38747542501355520';
 const DEMO = { ...S1001, solutionId: DEMO_SOLUTION_ID };
 
 const WRITTEN = { S1001, S1002, S1003, S1004, [DEMO.solutionId]: DEMO };
+/** The written-out solutions by id; the sample drafts take their content from S1001. */
+export const SOLUTIONS = WRITTEN;
 
 // per tag: what a generated page says beyond its list row
 const TAG_PAGES = {

@@ -167,7 +167,6 @@ function jsonBody(body) {
 const isText = (v) => typeof v === 'string';
 const isFilled = (v) => typeof v === 'string' && v.trim() !== '';
 const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
-const optText = (v) => v === undefined || v === null || isText(v);
 
 function now() {
   const d = new Date();
@@ -203,40 +202,68 @@ function rowOf(d, abs) {
   };
 }
 
-// section shapes, as the client writes them
+// section shapes, as the client writes them: exactly the named keys, absent fields left out
 
-const isBlock = (b) =>
-  isObject(b) &&
-  Number.isInteger(b.type) &&
-  optText(b.title) &&
-  optText(b.content) &&
-  optText(b.previewUrl) &&
-  optText(b.mediaUrl);
+/** An object with all of `required` and nothing but them and `optional`, each passing `check`. */
+const shaped =
+  (required, optional = [], check = isText) =>
+  (v) =>
+    isObject(v) &&
+    required.every((k) => Object.prototype.hasOwnProperty.call(v, k)) &&
+    Object.entries(v).every(([k, x]) => (required.includes(k) || optional.includes(k)) && check(x, k));
+
+const isBlock = shaped(['type'], ['title', 'content', 'previewUrl', 'mediaUrl'], (x, k) =>
+  k === 'type' ? Number.isInteger(x) : isText(x),
+);
 const listOf = (check) => (v) => Array.isArray(v) && v.every(check);
-const isIntro = (v) =>
-  isObject(v) &&
-  isText(v.name) &&
-  isText(v.advertising) &&
-  isText(v.value) &&
-  (v.video === undefined || (isBlock(v.video) && v.video.type === 2));
-const isCompany = (v) => isObject(v) && isText(v.name) && optText(v.phone) && optText(v.email);
-const isHonor = (v) => isObject(v) && isText(v.picture) && isText(v.description);
-const isMember = (v) =>
-  isObject(v) && isText(v.name) && isText(v.title) && isText(v.description) && isText(v.headerUrl);
-const isCase = (v) => isObject(v) && isText(v.image) && isText(v.description) && isText(v.company);
+const isIntro = shaped(['name', 'advertising', 'value'], ['video'], (x, k) =>
+  k === 'video' ? isBlock(x) && x.type === 2 : isText(x),
+);
+const isCompany = shaped(['name'], ['phone', 'email']);
+const isHonor = shaped(['picture', 'description']);
+const isMember = shaped(['name', 'title', 'description', 'headerUrl']);
+const isCase = shaped(['image', 'description', 'company']);
 
+const blockKeys = (b) => [b.mediaUrl, b.previewUrl];
+
+/** Each section's shape and the media keys its body names. */
 const SECTIONS = {
-  intro: isIntro,
-  'detail/benefit': listOf(isBlock),
-  'detail/overview': listOf(isBlock),
-  'detail/expatiate': listOf(isBlock),
-  'detail/advantage': listOf(isBlock),
-  'companyInfo/company': isCompany,
-  'companyInfo/honors': listOf(isHonor),
-  'companyInfo/team': listOf(isMember),
-  'companyInfo/partner': isText,
-  'companyInfo/story': listOf(isCase),
+  intro: { check: isIntro, keys: (v) => [v.advertising, ...(v.video ? blockKeys(v.video) : [])] },
+  'detail/benefit': { check: listOf(isBlock), keys: (v) => v.flatMap(blockKeys) },
+  'detail/overview': { check: listOf(isBlock), keys: (v) => v.flatMap(blockKeys) },
+  'detail/expatiate': { check: listOf(isBlock), keys: (v) => v.flatMap(blockKeys) },
+  'detail/advantage': { check: listOf(isBlock), keys: (v) => v.flatMap(blockKeys) },
+  'companyInfo/company': { check: isCompany, keys: () => [] },
+  'companyInfo/honors': { check: listOf(isHonor), keys: (v) => v.map((h) => h.picture) },
+  'companyInfo/team': { check: listOf(isMember), keys: (v) => v.map((m) => m.headerUrl) },
+  'companyInfo/partner': { check: isText, keys: (v) => [v] },
+  'companyInfo/story': { check: listOf(isCase), keys: (v) => v.map((c) => c.image) },
 };
+
+/** Every string anywhere in a stored body: the keys the draft already names. */
+function stringsOf(v, out = new Set()) {
+  if (typeof v === 'string') out.add(v);
+  else if (Array.isArray(v)) for (const x of v) stringsOf(x, out);
+  else if (isObject(v)) for (const x of Object.values(v)) stringsOf(x, out);
+  return out;
+}
+
+/**
+ * The first media key that is neither uploaded under a policy of this draft nor already
+ * named by the draft (a seed picture, or one saved before); "" is no picture.
+ */
+function foreignKey(state, draft, keys) {
+  const known = stringsOf(draft.body);
+  const policies = tables(state).solutionDraftPolicies.filter(
+    (p) => p.solutionDraftId === draft.solutionDraftId && p.uploaded,
+  );
+  return keys.find((key) => {
+    if (key === undefined || key === '' || known.has(key)) return false;
+    const storeKey = draft.dir + '/' + key;
+    const issued = policies.some((p) => storeKey === p.storeKey || storeKey.startsWith(p.storeKey + '.'));
+    return !issued || !state.objects.has(`${MEDIA_BUCKET}/${storeKey}`);
+  });
+}
 
 /** The first required part still missing, as the app checks before committing. */
 export function missingPart(body) {
@@ -362,9 +389,11 @@ export default {
     const v = jsonBody(body);
     const { draft: found, error } = ownDraft(state, user, v?.solutionDraftId);
     if (error) return error;
-    const check = Object.prototype.hasOwnProperty.call(SECTIONS, v.businessPath) ? SECTIONS[v.businessPath] : undefined;
-    if (!check) return fail('ERR_PARAM', '保存的内容不存在');
-    if (!check(v.businessBody)) return fail('ERR_PARAM', '保存的内容格式不正确');
+    const shape = Object.prototype.hasOwnProperty.call(SECTIONS, v.businessPath) ? SECTIONS[v.businessPath] : undefined;
+    if (!shape) return fail('ERR_PARAM', '保存的内容不存在');
+    if (!shape.check(v.businessBody)) return fail('ERR_PARAM', '保存的内容格式不正确');
+    const foreign = foreignKey(state, found, shape.keys(v.businessBody));
+    if (foreign !== undefined) return fail('ERR_MEDIA', '图片或视频未上传');
     const [section, part] = v.businessPath.split('/');
     found.body ??= {};
     if (part === undefined) found.body[section] = v.businessBody;

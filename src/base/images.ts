@@ -94,6 +94,15 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
   'asset/images/edit.png': require('../../assets/images/edit.png'),
   'asset/images/add_pic.png': require('../../assets/images/add_pic.png'),
   'asset/images/add_video.png': require('../../assets/images/add_video.png'),
+  // the section editors of a draft
+  'asset/images/add_item.png': require('../../assets/images/add_item.png'),
+  'asset/images/add.png': require('../../assets/images/add.png'),
+  'asset/images/solution_benefit.jpeg': require('../../assets/images/solution_benefit.jpeg'),
+  'asset/images/solution_overview.jpeg': require('../../assets/images/solution_overview.jpeg'),
+  'asset/images/solution_expatiate.jpeg': require('../../assets/images/solution_expatiate.jpeg'),
+  'asset/images/solution_advantage.jpeg': require('../../assets/images/solution_advantage.jpeg'),
+  'asset/images/solution_story.jpeg': require('../../assets/images/solution_story.jpeg'),
+  'asset/images/solution_partner.jpeg': require('../../assets/images/solution_partner.jpeg'),
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {

@@ -80,6 +80,8 @@ export const HLColors = {
   /** Behind dialogs and sheets. */
   barrier: 'rgba(0,0,0,0.54)',
   toast: 'rgba(0, 0, 0, 0.8)',
+  /** The "替换"/"删除" strip over a picture in the section editors. */
+  mediaStrip: 'rgba(0, 0, 0, 0.5)',
   /** Over the video while its controls show. */
   videoShade: 'rgba(0,0,0,0.4)',
   /** The video slider's track. */

@@ -37,13 +37,31 @@ export const AppPages: { routes: readonly AppRoute[] } = {
       name: '/solutionUploadIntro',
       load: () => import('@/app/modules/solutionUploadIntro/solution_upload_intro_route'),
     },
-    later('/solutionUploadAddText'),
-    later('/solutionUploadCompanyName'),
-    later('/solutionUploadTeam'),
-    later('/solutionUploadPartner'),
-    later('/solutionUploadStory'),
-    later('/solutionUploadMedias'),
-    later('/solutionUploadImageText'),
+    {
+      name: '/solutionUploadAddText',
+      load: () => import('@/app/modules/solutionUploadAddText/solution_upload_add_text_route'),
+    },
+    {
+      name: '/solutionUploadCompanyName',
+      load: () => import('@/app/modules/solutionUploadCompanyName/solution_upload_company_name_route'),
+    },
+    { name: '/solutionUploadTeam', load: () => import('@/app/modules/solutionUploadTeam/solution_upload_team_route') },
+    {
+      name: '/solutionUploadPartner',
+      load: () => import('@/app/modules/solutionUploadPartner/solution_upload_partner_route'),
+    },
+    {
+      name: '/solutionUploadStory',
+      load: () => import('@/app/modules/solutionUploadStory/solution_upload_story_route'),
+    },
+    {
+      name: '/solutionUploadMedias',
+      load: () => import('@/app/modules/solutionUploadMedias/solution_upload_medias_route'),
+    },
+    {
+      name: '/solutionUploadImageText',
+      load: () => import('@/app/modules/solutionUploadImageText/solution_upload_image_text_route'),
+    },
     {
       name: '/solutionUploadPreview',
       load: () => import('@/app/modules/solutionUploadPreview/solution_upload_preview_route'),

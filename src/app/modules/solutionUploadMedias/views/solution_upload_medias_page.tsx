@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
+import { useEditorBack } from '@/app/tools/use_editor_back';
+import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { EDITOR_FRAME, EditorActionStrip, EditorDeleteIcon, EditorPicture, EditorTips } from '@/base/editor_parts';
+import { imageSource } from '@/base/images';
+import { HLWidget } from '@/base/widget';
+import { useController } from '@/core/scope_context';
+import { HLColors } from '@/tools/colors';
+import { HLUiParameter } from '@/tools/parameter';
+import { ScreenAdapter } from '@/tools/screen_adapter';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+import { SolutionUploadMediasController } from '../controllers/solution_upload_medias_controller';
+
+type C = SolutionUploadMediasController;
+
+function filled(s: string | undefined): s is string {
+  return s !== undefined && s !== '';
+}
+
+function TextItem({ c, block }: { c: C; block: SolutionUploadMediaModel }) {
+  return (
+    <View style={{ marginTop: w(16) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="编辑文案"
+        onPress={() => c.editItem(block)}
+        style={[styles.frame, { padding: w(16), paddingRight: w(28) }]}
+      >
+        {filled(block.title) ? (
+          <Text
+            style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700', lineHeight: w(24) })}
+            numberOfLines={5}
+          >
+            {block.title}
+          </Text>
+        ) : null}
+        {filled(block.content) ? (
+          <Text
+            style={[
+              HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(22) }),
+              filled(block.title) ? { marginTop: w(8) } : null,
+            ]}
+            numberOfLines={400}
+          >
+            {block.content}
+          </Text>
+        ) : null}
+      </Pressable>
+      <EditorDeleteIcon label="删除文案" onPress={() => c.removeItem(block)} />
+    </View>
+  );
+}
+
+function PictureItem({ c, block }: { c: C; block: SolutionUploadMediaModel }) {
+  return (
+    <View style={{ marginTop: w(16), minHeight: w(34) }} testID="media-picture">
+      <EditorPicture localPath={block.localPath ?? ''} mediaBaseUrl={c.mediaBaseUrl} mediaKey={block.mediaUrl ?? ''} />
+      <EditorActionStrip onReplace={() => c.replacePicture(block)} onDelete={() => c.removeItem(block)} />
+    </View>
+  );
+}
+
+function VideoItem({ c, block }: { c: C; block: SolutionUploadMediaModel }) {
+  const size = w(48);
+  return (
+    <View style={{ marginTop: w(16) }} testID="media-video">
+      {(block.localPath ?? '') === '' && !filled(block.previewUrl) ? (
+        // a stored video without a thumbnail still has a place to be replaced or removed from
+        <View style={[styles.noThumbnail, { height: w(190) }]} />
+      ) : (
+        <EditorPicture
+          localPath={block.localPath ?? ''}
+          mediaBaseUrl={c.mediaBaseUrl}
+          mediaKey={block.previewUrl ?? ''}
+        />
+      )}
+      <View style={styles.playLayer} pointerEvents="none">
+        <Image source={imageSource('asset/images/video_play.png')} style={{ width: size, height: size }} />
+      </View>
+      <EditorActionStrip onReplace={() => c.replaceVideo(block)} onDelete={() => c.removeItem(block)} />
+    </View>
+  );
+}
+
+function blockView(c: C, block: SolutionUploadMediaModel, key: number): ReactNode {
+  switch (block.type) {
+    case 0:
+      return <TextItem key={key} c={c} block={block} />;
+    case 1:
+      return <PictureItem key={key} c={c} block={block} />;
+    case 2:
+      return <VideoItem key={key} c={c} block={block} />;
+    default:
+      // kept and saved back as it came, but not drawn
+      return null;
+  }
+}
+
+const Blocks = observer(function Blocks({ c }: { c: C }) {
+  if (c.blocks.length === 0) {
+    return (
+      <View style={[styles.centre, { marginTop: w(60) }]}>
+        <Image source={imageSource('asset/images/solution_upload_null.png')} style={{ width: w(134), height: w(89) }} />
+        <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(14) }), { marginTop: w(16) }]}>
+          暂无内容，请点击下方按钮进行添加
+        </Text>
+      </View>
+    );
+  }
+  return <>{c.blocks.map((b, i) => blockView(c, b, i))}</>;
+});
+
+function BottomButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const h = HLUiParameter.commonBtnHeight;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.bottomButton, { height: h, borderRadius: h / 2, marginHorizontal: w(5) }]}
+    >
+      <Text style={HLTextStyle({ color: HLColors.white, fontSize: w(18), fontWeight: '700', lineHeight: w(20) })}>
+        +
+      </Text>
+      <Text style={[HLTextStyle({ color: HLColors.white, fontSize: w(14) }), { marginLeft: w(4) }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** "/solutionUploadMedias": one detail section's blocks, added, replaced, removed and saved. */
+export const SolutionUploadMediasPage = observer(function SolutionUploadMediasPage() {
+  const c = useController(SolutionUploadMediasController);
+  useEditorBack(c);
+  return (
+    <View style={styles.page}>
+      <HLAppBar
+        title={HLAppBarTitle.comon(c.title)}
+        leading={HLWidget.commonBack(c.backAction)}
+        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
+      />
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
+        onScroll={(e) => c.scrollController.updateOffset(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
+      >
+        <EditorTips text={c.tips} onDemo={c.showDemo} />
+        <Blocks c={c} />
+        <View style={{ height: 30 }} />
+      </ScrollView>
+      <View
+        style={[
+          styles.bottomBar,
+          { height: w(60) + ScreenAdapter.bottomBarHeight, paddingBottom: ScreenAdapter.bottomBarHeight },
+          { paddingHorizontal: ScreenAdapter.commonMarge - w(5) },
+        ]}
+      >
+        <BottomButton title="添加文字" onPress={c.addText} />
+        <BottomButton title="添加图片" onPress={c.addPicture} />
+        <BottomButton title="添加视频" onPress={c.addVideo} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HLColors.white },
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
+  noThumbnail: { backgroundColor: HLColors.greyEd },
+  playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: HLColors.white },
+  bottomButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HLColors.accent,
+  },
+});

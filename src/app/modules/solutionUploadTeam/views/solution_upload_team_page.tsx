@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { SolutionUploadTeamEditItem } from '@/app/model/solution_upload_team_model';
+import { useEditorBack } from '@/app/tools/use_editor_back';
+import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { HLTextField } from '@/base/decorated_field';
+import {
+  EDITOR_FRAME,
+  EditorAddItem,
+  EditorCounter,
+  EditorDeleteIcon,
+  EditorImageButton,
+  EditorPicture,
+  EditorTips,
+  rowKey,
+} from '@/base/editor_parts';
+import { HLWidget } from '@/base/widget';
+import { useController } from '@/core/scope_context';
+import { ScreenAdapter } from '@/tools/screen_adapter';
+import { HLColors } from '@/tools/colors';
+import { w } from '@/tools/screen_util';
+import { HLTextfield } from '@/tools/textfield_style';
+import {
+  DESCRIPTION_MAX,
+  NAME_MAX,
+  SolutionUploadTeamController,
+  TITLE_MAX,
+} from '../controllers/solution_upload_team_controller';
+
+type C = SolutionUploadTeamController;
+type Row = SolutionUploadTeamEditItem;
+
+/** Once set, a portrait can only go with its member. */
+const Portrait = observer(function Portrait({ c, row }: { c: C; row: Row }) {
+  const width = w(79);
+  const height = w(99);
+  if (row.headerUrl === '') {
+    return (
+      <EditorImageButton
+        label="添加头像"
+        picture="asset/images/add.png"
+        onPress={() => c.replaceOrAddPicture(row)}
+        width={w(32)}
+        height={w(32)}
+        style={[styles.addBox, { width, height }]}
+      />
+    );
+  }
+  return (
+    <View style={{ width, height, overflow: 'hidden' }} testID="member-portrait">
+      <EditorPicture
+        localPath={row.localPath}
+        mediaBaseUrl={c.mediaBaseUrl}
+        mediaKey={row.headerUrl}
+        width={width}
+        height={height}
+      />
+    </View>
+  );
+});
+
+function MemberCard({ c, row }: { c: C; row: Row }) {
+  return (
+    <View style={{ marginTop: w(16) }}>
+      <View style={[styles.frame, { height: w(242), padding: w(20), paddingBottom: 0 }]}>
+        <View style={styles.row}>
+          <Portrait c={c} row={row} />
+          <View style={[styles.flex, { marginLeft: w(16) }]}>
+            <HLTextField
+              controller={row.nameController}
+              focusNode={row.nameFocusNode}
+              decoration={HLTextfield.commDecoration('姓名')}
+              maxLength={NAME_MAX}
+              onChanged={(t) => row.nameChange(t)}
+            />
+            <HLTextField
+              controller={row.titleController}
+              focusNode={row.titleFocusNode}
+              decoration={HLTextfield.commDecoration('职位')}
+              maxLength={TITLE_MAX}
+              onChanged={(t) => row.titleChange(t)}
+              style={{ marginTop: w(8) }}
+            />
+          </View>
+        </View>
+        <HLTextField
+          controller={row.descriptionController}
+          focusNode={row.descriptionFocusNode}
+          decoration={HLTextfield.commDecoration('成员介绍：头衔、学历、背景、获得荣誉奖等')}
+          maxLength={DESCRIPTION_MAX}
+          multiline
+          maxLines={3}
+          onChanged={(t) => row.descriptionChange(t)}
+          style={{ marginTop: w(12) }}
+        />
+        <EditorCounter controller={row.descriptionController} max={DESCRIPTION_MAX} />
+      </View>
+      <EditorDeleteIcon label="删除该成员" onPress={() => c.removeItem(row)} />
+    </View>
+  );
+}
+
+const Members = observer(function Members({ c }: { c: C }) {
+  return (
+    <>
+      {c.items.map((row) => (
+        <MemberCard key={rowKey(row)} c={c} row={row} />
+      ))}
+    </>
+  );
+});
+
+/** "/solutionUploadTeam": the team of a draft. */
+export const SolutionUploadTeamPage = observer(function SolutionUploadTeamPage() {
+  const c = useController(SolutionUploadTeamController);
+  useEditorBack(c);
+  return (
+    <View style={styles.page}>
+      <HLAppBar
+        title={HLAppBarTitle.comon('团队介绍')}
+        leading={HLWidget.commonBack(c.backAction)}
+        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
+      />
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(20) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <EditorTips text="请上传团队成员形象照，并添加成员介绍" />
+        <Members c={c} />
+        <EditorAddItem label="添加成员" onPress={c.addItem} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HLColors.white },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
+  addBox: { borderWidth: 0.5, borderColor: HLColors.greyCd },
+});
