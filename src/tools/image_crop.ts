@@ -1,8 +1,7 @@
 import { Lazy } from './lazy';
 
-// fetched with the pages that crop pictures, not at start; every crop goes through this one import
+// fetched at the first crop, not at start; every crop goes through this one import
 const ImageManipulatorLib = new Lazy(() => import('expo-image-manipulator'));
-ImageManipulatorLib.prefetch();
 
 export interface JpegOptions {
   /** The longest side of the result; a larger picture is scaled down to it. */

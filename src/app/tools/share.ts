@@ -5,9 +5,8 @@ import { Lazy } from '@/tools/lazy';
 import { WeChat, type WeChatScene } from '@/tools/wechat';
 import { ShareSheet, type ShareTarget } from './share_sheet';
 
-// the pages that share fetch the clipboard library when they open, not every start
+// fetched at the first copy, not at start
 const ClipboardLib = new Lazy(() => import('expo-clipboard'));
-ClipboardLib.prefetch();
 
 /** Shares one of the platform's web pages to WeChat, or copies its address. */
 export class ShareUtil {
