@@ -6,6 +6,7 @@ import { GestureRoot } from '@/base/gesture_root';
 import { HLEasyLoading } from '@/base/loading/easy_loading';
 import { HLRouteLoading } from '@/base/page_loading';
 import { HLToastHost } from '@/base/toast';
+import { initialMetrics } from '@/base/window_metrics';
 import { DialogHost } from '@/core/dialogs';
 import { RouteStack } from '@/core/route_stack';
 import { HLColors } from '@/tools/colors';
@@ -29,7 +30,7 @@ function ScreenAdaptation({ children }: { children: ReactNode }) {
 export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <ScreenAdaptation>
           <HLEasyLoading
             child={
