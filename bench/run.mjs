@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startServer } from '../sample-backend/server.mjs';
 import { exportWeb, ROOT, runExpoExport } from '../scripts/web-export.mjs';
+import { pkMeasurements } from './pk.mjs';
 
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -854,6 +855,7 @@ const MEASUREMENTS = [
     unit: 'rows',
     run: async (ctx) => ({ ours: (await draftListRows(ctx)).maxRows, blank: null }),
   },
+  ...pkMeasurements({ runs: RUNS, median }),
 ];
 
 function table(rows) {
@@ -879,7 +881,7 @@ async function main() {
     app: await startServer({ port: BENCH_PORT, webRoot: dists.app }),
     blank: await startServer({ port: 0, webRoot: dists.blank }),
   };
-  const ctx = { dists, urls: { app: servers.app.url + '/', blank: servers.blank.url + '/' } };
+  const ctx = { dists, launchBrowser, urls: { app: servers.app.url + '/', blank: servers.blank.url + '/' } };
   const rows = [];
   try {
     for (const m of MEASUREMENTS) {
@@ -913,6 +915,7 @@ async function main() {
     scroll: ctx.scroll,
     preview: ctx.preview,
     drafts: ctx.drafts,
+    pk: { charts: ctx.pkCharts, switch: ctx.pkSwitch, rows: ctx.pkRows },
   };
   writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
   writeFileSync(path.join(OUT, 'results.txt'), text + '\n');

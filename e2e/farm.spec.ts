@@ -8,7 +8,7 @@ const USER: StoredUser = {
   ...SEED_USER,
   farms: [
     ...SEED_USER.farms,
-    { farmId: 'F0002', farmName: '贺兰山下生态牧场', isDefault: false, farmScale: '1500头', isAdmin: false },
+    { farmId: 'F0002', farmName: '贺兰山下生态牧场', isDefault: false, farmScale: '2', isAdmin: false },
   ],
 };
 const PICTURES = path.join(__dirname, '..', 'sample-backend', 'public', 'images');

@@ -22,7 +22,7 @@ export const SEED_USER: StoredUser = {
   headerUrl: null,
   hasBindingWx: false,
   isAnonymous: false,
-  farms: [{ farmId: 'F0001', farmName: '和林格尔现代牧场', isDefault: true, farmScale: '3200头', isAdmin: true }],
+  farms: [{ farmId: 'F0001', farmName: '和林格尔现代牧场', isDefault: true, farmScale: '3', isAdmin: true }],
 };
 
 /**

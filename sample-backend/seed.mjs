@@ -52,11 +52,12 @@ export const seed = {
       canUploadSolution: true,
     },
   ],
+  /** farmScale is the herd-size class as the app reads it: "1" up to 1000 head, "2" to 2000, "3" to 5000, "4" above. */
   farms: [
-    { farmId: 'F0001', farmName: '和林格尔现代牧场', farmScale: '3200头', province: '内蒙古', city: '呼和浩特' },
-    { farmId: 'F0002', farmName: '贺兰山下生态牧场', farmScale: '1500头', province: '宁夏', city: '银川' },
-    { farmId: 'F0003', farmName: '黑土地奶牛养殖合作社', farmScale: '800头', province: '黑龙江', city: '齐齐哈尔' },
-    { farmId: 'F0004', farmName: '天山北麓牧业', farmScale: '5000头', province: '新疆', city: '昌吉' },
+    { farmId: 'F0001', farmName: '和林格尔现代牧场', farmScale: '3', province: '内蒙古', city: '呼和浩特' },
+    { farmId: 'F0002', farmName: '贺兰山下生态牧场', farmScale: '2', province: '宁夏', city: '银川' },
+    { farmId: 'F0003', farmName: '黑土地奶牛养殖合作社', farmScale: '1', province: '黑龙江', city: '齐齐哈尔' },
+    { farmId: 'F0004', farmName: '天山北麓牧业', farmScale: '4', province: '新疆', city: '昌吉' },
   ],
   /** Tokens valid from the start, so tests can act as a signed-in user without logging in. */
   tokens: {

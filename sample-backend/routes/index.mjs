@@ -4,6 +4,7 @@
  * module listed here.
  */
 import account from './account.mjs';
+import assessment from './assessment.mjs';
 import auth from './auth.mjs';
 import calculator from './calculator.mjs';
 import farm from './farm.mjs';
@@ -11,6 +12,8 @@ import home from './home.mjs';
 import lists from './lists.mjs';
 import login from './login.mjs';
 import oss from './oss.mjs';
+import pk from './pk.mjs';
+import pkTest from './pk-test.mjs';
 import solution from './solution.mjs';
 import solutionDraft from './solution_draft.mjs';
 
@@ -23,6 +26,9 @@ export const routes = {
   ...account,
   ...solution,
   ...calculator,
+  ...pk,
+  ...pkTest,
+  ...assessment,
   ...farm,
   ...solutionDraft,
   ...oss,

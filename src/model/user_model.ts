@@ -91,6 +91,16 @@ export class AppUserModel {
   }
 }
 
+/** Benchmarking counts a user as authorised when the user holds at least one farm. */
+export function hasFarms(user: AppUserModel): boolean {
+  return (user.farms?.length ?? 0) > 0;
+}
+
+/** The farm a page shows first: the first marked default, else the first farm. */
+export function defaultFarmOf(farms: readonly FarmModel[] | undefined): FarmModel | undefined {
+  return farms?.find((f) => f.isDefault) ?? farms?.[0];
+}
+
 export interface UserUpdateListener {
   userUpdated(user: AppUserModel): void;
 }

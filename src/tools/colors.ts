@@ -44,8 +44,8 @@ export const HLColors = {
   greyD8: argb(0xffd8d8d8),
   greyE0: argb(0xffe0e0e0),
   greyE5: argb(0xffe5e5e5),
-  greyEb: argb(0xffebebeb),
   greyEd: argb(0xffededed),
+  greyEb: argb(0xffebebeb),
   greyEe: argb(0xffeeeeee),
   greyF2: argb(0xfff2f2f2),
   greyF5: argb(0xfff5f5f5),
@@ -67,6 +67,19 @@ export const HLColors = {
   blockMarker: argb(0xff007a7a),
   /** The solution header's highlighted figures, and a draft's "（未提交）". */
   figureRed: argb(0xffff5353),
+  /** Benchmark ranks from 70 up, and the rank on an indicator's detail. */
+  rankHigh: argb(0xfffa5151),
+  /** The indicator detail's lines: the farm, the industry's average and median, the farm's monthly rank. */
+  chartFarm: argb(0xfff48638),
+  chartAverage: argb(0xffad7cce),
+  chartMedian: argb(0xff5bdfad),
+  chartRank: argb(0xff2c68ff),
+  /** An assessment chart's lines by position, and the fill under the first. */
+  chartLine1: argb(0xfffe8007),
+  chartLine1Fill: argb(0xb0ffe9d9),
+  chartLine2: argb(0xff32cbff),
+  chartLine3: argb(0xff17d78e),
+  chartLine4: argb(0xffff6e9f),
   /** The red marks of empty required rows in solution upload. */
   missingRed: argb(0xffce4f4a),
   /** The in-app web page's progress bar. */
@@ -77,6 +90,8 @@ export const HLColors = {
   /** The navigation theme's primary colour. */
   themePrimary: '#2196f3',
 
+  /** Over a page while its herd-size picker is open. */
+  veil: argb(0xa6000000),
   /** Behind dialogs and sheets. */
   barrier: 'rgba(0,0,0,0.54)',
   toast: 'rgba(0, 0, 0, 0.8)',

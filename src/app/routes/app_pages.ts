@@ -1,10 +1,5 @@
 import type { AppRoute } from '@/core/router';
 
-/** A page still to be built. */
-function later(name: string): AppRoute {
-  return { name, load: () => import('@/app/modules/placeholder/placeholder_route') };
-}
-
 /**
  * Every page of the app, by route name. Each page's module is imported when the page is first
  * opened (on the web it is a chunk of its own), so nothing of it loads or runs before then.
@@ -69,7 +64,7 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/cooperationIntro', load: () => import('@/app/modules/cooperationIntro/cooperation_intro_route') },
     { name: '/netProxy', load: () => import('@/app/modules/netProxy/net_proxy_route') },
     { name: '/testTools', load: () => import('@/app/modules/testTools/test_tools_route') },
-    later('/assessment'),
+    { name: '/assessment', load: () => import('@/app/modules/assessment/assessment_route') },
     { name: '/calculator', load: () => import('@/app/modules/calculator/calculator_route') },
     { name: '/calculatorResult', load: () => import('@/app/modules/calculatorResult/calculator_result_route') },
     { name: '/search', load: () => import('@/app/modules/search/search_route') },
@@ -79,15 +74,15 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     { name: '/solutionUploadList', load: () => import('@/app/modules/solutionUploadList/solution_upload_list_route') },
     { name: '/searchPart', load: () => import('@/app/modules/searchPart/search_part_route') },
     { name: '/environment', load: () => import('@/app/modules/environment/environment_route') },
-    later('/pkIntroduce'),
-    later('/pkIndicators'),
-    later('/pkIndicator'),
-    later('/pkTest'),
-    later('/pkTestTesult'),
-    later('/pkFarm'),
+    { name: '/pkIntroduce', load: () => import('@/app/modules/pkIntroduce/pk_introduce_route') },
+    { name: '/pkIndicators', load: () => import('@/app/modules/pkIndicators/pk_indicators_route') },
+    { name: '/pkIndicator', load: () => import('@/app/modules/pkIndicator/pk_indicator_route') },
+    { name: '/pkTest', load: () => import('@/app/modules/pkTest/pk_test_route') },
+    { name: '/pkTestTesult', load: () => import('@/app/modules/pkTestTesult/pk_test_tesult_route') },
+    { name: '/pkFarm', load: () => import('@/app/modules/pkFarm/pk_farm_route') },
     { name: '/myFarm', load: () => import('@/app/modules/myFarm/my_farm_route') },
     { name: '/myFarmManager', load: () => import('@/app/modules/myFarmManager/my_farm_manager_route') },
-    later('/pkFarmDetail'),
+    { name: '/pkFarmDetail', load: () => import('@/app/modules/pkFarmDetail/pk_farm_detail_route') },
   ],
 };
 

@@ -66,3 +66,22 @@ it('closing after the load leaves another page overlay alone', () => {
   h.load.close();
   expect(HLLoadingIndicator.isShowing).toBe(true);
 });
+
+it('only the newest of two loads counts; the overlay stays up until it answers', () => {
+  const page = { closed: false };
+  const load = new PageLoad(page);
+  const seen: string[] = [];
+  const answers: ((v: string) => void)[] = [];
+  const run = () =>
+    load.run<string>(
+      (ok) => void answers.push(ok),
+      (v) => seen.push(v),
+      () => undefined,
+    );
+  run();
+  run();
+  answers[0]!('old');
+  expect([seen, HLLoadingIndicator.isShowing, load.running]).toEqual([[], true, true]);
+  answers[1]!('new');
+  expect([seen, HLLoadingIndicator.isShowing, load.running]).toEqual([['new'], false, false]);
+});

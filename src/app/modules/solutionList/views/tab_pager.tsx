@@ -13,6 +13,8 @@ import type { TabController } from '@/tools/tab_controller';
 export interface TabPagerProps {
   controller: TabController;
   renderPage: (index: number) => ReactNode;
+  /** Builds a page only once it has been shown. */
+  lazy?: boolean;
 }
 
 /**
@@ -20,9 +22,25 @@ export interface TabPagerProps {
  * to its page (animated unless the controller switches at once). The pages report
  * their position to the controller, which decides when a switch has settled.
  */
-export function TabPager({ controller, renderPage }: TabPagerProps) {
+export function TabPager({ controller, renderPage, lazy = false }: TabPagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const [shown, setShown] = useState(() => ({ controller, pages: new Set([controller.index]) }));
+  // a new controller starts its own record of shown pages
+  const visited = shown.controller === controller ? shown.pages : new Set([controller.index]);
+  if (shown.controller !== controller) setShown({ controller, pages: visited });
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.index,
+        (index) =>
+          setShown((s) =>
+            s.controller !== controller || s.pages.has(index) ? s : { controller, pages: new Set(s.pages).add(index) },
+          ),
+      ),
+    [controller],
+  );
 
   useEffect(
     () =>
@@ -66,7 +84,7 @@ export function TabPager({ controller, renderPage }: TabPagerProps) {
         >
           {pages.map((i) => (
             <View key={i} style={{ width: size.width, height: size.height }}>
-              {renderPage(i)}
+              {!lazy || visited.has(i) ? renderPage(i) : null}
             </View>
           ))}
         </ScrollView>

@@ -13,10 +13,17 @@ export interface TagTabBarProps {
   controller: TabController;
   /** Side padding of the bar; the labels' own padding comes inside it. */
   sidePadding?: number;
+  /** The selected label's colour; near-black unless given. */
+  selectedColor?: string;
 }
 
 /** The tag labels, scrollable sideways; the selected one dark and bold, no indicator line. */
-export const TagTabBar = observer(function TagTabBar({ titles, controller, sidePadding = 0 }: TagTabBarProps) {
+export const TagTabBar = observer(function TagTabBar({
+  titles,
+  controller,
+  sidePadding = 0,
+  selectedColor,
+}: TagTabBarProps) {
   return (
     <View style={{ height: w(44) }} accessibilityRole="tablist">
       <ScrollView
@@ -28,13 +35,15 @@ export const TagTabBar = observer(function TagTabBar({ titles, controller, sideP
           const selected = controller.index === i;
           return (
             <Pressable
-              key={title}
+              key={`${i}-${title}`}
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => controller.animateTo(i)}
               style={styles.tab}
             >
-              <Text style={selected ? SELECTED : OTHER}>{title}</Text>
+              <Text style={selected ? [SELECTED, selectedColor ? { color: selectedColor } : null] : OTHER}>
+                {title}
+              </Text>
             </Pressable>
           );
         })}

@@ -1,0 +1,285 @@
+/**
+ * Benchmarking pages in our build only, each figure beside a reference from the same run:
+ * a detail chart of 240 points per line against one of 12, the frames dropped switching to
+ * "24个月" against switching back, the comparison's first row with 6 groups × 15 rows against
+ * 1 group × 3, and the chart library's JavaScript loaded at start-up against its chunk's size.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const RANKING = '/app/api/v1/factor/getTagGroupFactorsWithRank';
+const DETAIL = '/app/api/v1/factor/getFactorValueViews';
+const FIRST_ROW = '基准指标 1-1';
+
+async function control(origin, what, body) {
+  const res = await fetch(origin + '__control/' + what, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`control ${what} failed: ${res.status}`);
+}
+
+function ranking(groups, rows) {
+  return Array.from({ length: groups }, (_, g) => ({
+    tag: `分组${g + 1}`,
+    factors: Array.from({ length: rows }, (_, r) => ({
+      factorId: `B${g}-${r}`,
+      title: `基准指标 ${g + 1}-${r + 1}`,
+      rank: String((g * 7 + r * 13) % 100),
+    })),
+  }));
+}
+
+function detail(points) {
+  const line = (title, base) => ({
+    title,
+    data: Array.from({ length: points }, (_, i) => ({
+      x: `${String(Math.floor(i / 12) % 100).padStart(2, '0')}-${String((i % 12) + 1).padStart(2, '0')}`,
+      y: (base + Math.sin(i / 5) * 3 + (i % 7) * 0.3).toFixed(1),
+    })),
+  });
+  return {
+    basic: {
+      factorId: 'B0-0',
+      title: '基准指标',
+      value: '30.1',
+      rank: '40',
+      unit: 'kg',
+      min: '20',
+      median: '30',
+      max: '40',
+      average: '31',
+    },
+    charts: {
+      actVal: line('本牧场', 30),
+      average: line('行业平均值', 31),
+      median: line('行业中位数', 29),
+      rank: line('排名', 50),
+    },
+  };
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
+    // the moment of the last tap, taken before the app sees it
+    window.addEventListener('pointerdown', () => (window.__tap = performance.now()), true);
+  });
+  return { context, page };
+}
+
+const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function openComparison(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.getByText('对标', { exact: true }).click();
+  await page.getByRole('button', { name: '我的牧场对标' }).click();
+  await visible(page, '指标排行榜').first().waitFor({ timeout: 30_000 });
+}
+
+async function back(page) {
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+}
+
+/** Milliseconds from the tap until the condition holds and two frames are drawn. */
+async function sinceTap(page, condition, arg) {
+  await page.waitForFunction(condition, arg, { timeout: 30_000, polling: 'raf' });
+  return page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    await frame();
+    await frame();
+    return performance.now() - window.__tap;
+  });
+}
+
+/** Both charts of the page on top hold a drawn line. */
+function chartsDrawn() {
+  const charts = [...document.querySelectorAll('[data-testid="hl-line-chart"]')].filter((c) => c.offsetParent);
+  return (
+    charts.length === 2 &&
+    charts.every((c) => [...c.querySelectorAll('path')].some((p) => (p.getAttribute('d') ?? '').length > 20))
+  );
+}
+
+/** The detail opened from a row: time to both charts, alternating 12 and 240 points. */
+async function chartTimes(ctx, runs, median) {
+  if (ctx.pkCharts) return ctx.pkCharts;
+  const url = ctx.urls.app;
+  await control(url, 'scenario', { path: RANKING, mode: 'ok', data: ranking(1, 3) });
+  const browser = await ctx.launchBrowser();
+  const times = { 12: [], 240: [] };
+  try {
+    const { page } = await newPage(browser);
+    await openComparison(page, url);
+    const once = async (points) => {
+      await control(url, 'scenario', { path: DETAIL, mode: 'ok', data: detail(points) });
+      await visible(page, FIRST_ROW).click();
+      const t = await sinceTap(page, chartsDrawn);
+      await back(page);
+      await visible(page, FIRST_ROW).waitFor();
+      return t;
+    };
+    // the chart library's chunk arrives with the first chart; warm it first
+    await once(12);
+    for (let i = 0; i < runs; i++) {
+      times[12].push(await once(12));
+      times[240].push(await once(240));
+    }
+  } finally {
+    await browser.close();
+    await control(url, 'reset');
+  }
+  ctx.pkCharts = { ours: median(times[240]), blank: median(times[12]), times };
+  return ctx.pkCharts;
+}
+
+/** Frames dropped from a tap on a month choice until its chart is drawn and has settled. */
+async function switchFrames(ctx, runs, median) {
+  if (ctx.pkSwitch) return ctx.pkSwitch;
+  const url = ctx.urls.app;
+  const browser = await ctx.launchBrowser();
+  const dropped = { to24: [], to12: [] };
+  try {
+    const { page } = await newPage(browser);
+    await openComparison(page, url);
+    await visible(page, '21天怀孕率').click();
+    await page.waitForFunction(chartsDrawn, null, { timeout: 30_000 });
+    const measure = async (choice, firstLabel) => {
+      await page.evaluate(() => {
+        window.__gaps = [];
+        window.__recording = true;
+        let last = performance.now();
+        const tick = (t) => {
+          window.__gaps.push(t - last);
+          last = t;
+          if (window.__recording) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await visible(page, choice).click();
+      await page.waitForFunction(
+        (label) =>
+          [...document.querySelectorAll('[data-testid="hl-line-chart"]')].some(
+            (c) => c.offsetParent && c.innerText.includes(label),
+          ),
+        firstLabel,
+        { timeout: 30_000, polling: 'raf' },
+      );
+      await page.waitForTimeout(300);
+      return page.evaluate(() => {
+        window.__recording = false;
+        const frame = 1000 / 60;
+        return window.__gaps.reduce((n, g) => n + Math.max(0, Math.round(g / frame) - 1), 0);
+      });
+    };
+    for (let i = 0; i < runs; i++) {
+      dropped.to24.push(await measure('24个月', '23-07'));
+      dropped.to12.push(await measure('近12个月', '24-07'));
+    }
+  } finally {
+    await browser.close();
+  }
+  ctx.pkSwitch = { ours: median(dropped.to24), blank: median(dropped.to12), dropped };
+  return ctx.pkSwitch;
+}
+
+/** From the tap on the tab's entry to the first ranked row, 6 × 15 against 1 × 3. */
+async function firstRowTimes(ctx, runs, median) {
+  if (ctx.pkRows) return ctx.pkRows;
+  const url = ctx.urls.app;
+  const browser = await ctx.launchBrowser();
+  const times = { big: [], small: [] };
+  try {
+    const { page } = await newPage(browser);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText('对标', { exact: true }).click();
+    const once = async (groups, rows) => {
+      await control(url, 'scenario', { path: RANKING, mode: 'ok', data: ranking(groups, rows) });
+      await page.getByRole('button', { name: '我的牧场对标' }).click();
+      const t = await sinceTap(
+        page,
+        (text) => [...document.querySelectorAll('div')].some((d) => d.textContent === text && d.offsetParent),
+        FIRST_ROW,
+      );
+      await back(page);
+      await page.getByRole('button', { name: '我的牧场对标' }).waitFor();
+      return t;
+    };
+    await once(1, 3);
+    for (let i = 0; i < runs; i++) {
+      times.small.push(await once(1, 3));
+      times.big.push(await once(6, 15));
+    }
+  } finally {
+    await browser.close();
+    await control(url, 'reset');
+  }
+  ctx.pkRows = { ours: median(times.big), blank: median(times.small), times };
+  return ctx.pkRows;
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? jsFiles(path.join(dir, e.name)) : e.name.endsWith('.js') ? [path.join(dir, e.name)] : [],
+  );
+}
+
+/** KiB of the chart library's JavaScript fetched until the home page shows, beside its chunk's size. */
+async function chartJsAtStart(ctx) {
+  const chartFiles = jsFiles(ctx.dists.app).filter((f) =>
+    readFileSync(f, 'utf8').includes('pointerStripUptoDataPoint'),
+  );
+  const chunkKiB = chartFiles.reduce((n, f) => n + readFileSync(f).length, 0) / 1024;
+  const browser = await ctx.launchBrowser();
+  const loaded = new Set();
+  try {
+    const { page } = await newPage(browser);
+    page.on('response', (r) => loaded.add(new URL(r.url()).pathname));
+    await page.goto(ctx.urls.app, { waitUntil: 'load' });
+    await page.getByText('最近热门').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+  } finally {
+    await browser.close();
+  }
+  const atStart = chartFiles
+    .filter((f) => loaded.has('/' + path.relative(ctx.dists.app, f).split(path.sep).join('/')))
+    .reduce((n, f) => n + readFileSync(f).length, 0);
+  return { ours: atStart / 1024, blank: chunkKiB };
+}
+
+export function pkMeasurements({ runs, median }) {
+  return [
+    {
+      name: 'pk-chart-240',
+      label: 'detail charts on screen, 240 points per line (ref: 12)',
+      unit: 'ms',
+      run: async (ctx) => chartTimes(ctx, runs, median),
+    },
+    {
+      name: 'pk-switch-24',
+      label: '"24个月" redraw: frames dropped (ref: back to 12)',
+      unit: 'frames',
+      run: async (ctx) => switchFrames(ctx, runs, median),
+    },
+    {
+      name: 'pk-first-row',
+      label: 'comparison first row, 6 groups × 15 (ref: 1 × 3)',
+      unit: 'ms',
+      run: async (ctx) => firstRowTimes(ctx, runs, median),
+    },
+    {
+      name: 'pk-chart-js-start',
+      label: 'chart library JS loaded at start (ref: its chunk)',
+      unit: 'KiB',
+      run: async (ctx) => chartJsAtStart(ctx),
+    },
+  ];
+}

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type LogEntry } from './fixtures';
+import { SEED_USER, startSignedIn, type StoredUser } from './session';
+
+const INDICATORS = '/app/api/v1/factor/getTagGroupFactorsWithValues';
+const TEST_LIST = '/app/api/v1/factor/getTagGroupFactors';
+const ESTIMATE = '/app/api/v1/factor/doEstimate';
+const ASSESSMENT = '/app/api/v1/solution/getFactorViewsWithFarmData';
+const PICKS_KEY = 'LAST_PK_INFO_LOCAL_KEY';
+
+const farm = (farmId: string, farmName: string, isDefault: boolean) => ({
+  farmId,
+  farmName,
+  isDefault,
+  farmScale: '2',
+  isAdmin: false,
+});
+const TWO_FARMS: StoredUser = {
+  ...SEED_USER,
+  farms: [farm('F0001', '和林格尔现代牧场', true), farm('F0002', '贺兰山下生态牧场', false)],
+};
+const NO_FARM: StoredUser = { ...SEED_USER, userId: '1003', username: 'wanglei', nickname: '王磊', farms: [] };
+
+const jsonOf = (e: LogEntry) => (e.body as { kind: 'json'; value: unknown }).value;
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const entry = (page: Page, title: string) => page.getByLabel(title, { exact: true }).filter({ visible: true });
+
+async function openTab(page: Page) {
+  await page.goto('/');
+  await page.getByText('对标', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '牧场关键生产性能指标' })).toBeVisible();
+}
+
+/** Types key by key, as a user would. */
+async function typeKeys(page: Page, title: string, text: string) {
+  const field = entry(page, title);
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+test('the key indicators: groups, figures as received, and the explanation with its share link', async ({
+  page,
+  backend,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startSignedIn(page);
+  await openTab(page);
+  await page.getByRole('button', { name: '牧场关键生产性能指标' }).click();
+  await expect(shown(page, '21天怀孕率')).toBeVisible();
+  expect(await backend.log(INDICATORS)).toHaveLength(1);
+  await expect(shown(page, '近12个月行业表现（%）').first()).toBeVisible();
+  await page.getByRole('tab', { name: '产奶' }).click();
+  await expect(shown(page, '成母牛单产')).toBeVisible();
+  await page.getByRole('button', { name: '成母牛单产' }).filter({ visible: true }).click();
+  await expect(shown(page, '指标含义：')).toBeVisible();
+  await page.getByRole('button', { name: '分享' }).filter({ visible: true }).click();
+  await page.getByText('复制链接').click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/s\/web\/factor\/MY$/);
+});
+
+test('a first self-test: typing rules, checks, the estimate in selection order, the stored picks and a reload', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page);
+  await openTab(page);
+  await page.getByRole('button', { name: '指标测一测' }).click();
+  // the first three of the first group
+  await expect(entry(page, '21天怀孕率')).toBeVisible();
+  await expect(entry(page, '情期受胎率')).toBeVisible();
+  await expect(entry(page, '产犊间隔')).toBeVisible();
+  await expect(entry(page, '青年牛首次配种日龄')).toHaveCount(0);
+
+  await typeKeys(page, '21天怀孕率', '150');
+  await expect(shown(page, '输入的内容大于最大值')).toBeVisible();
+  await expect(entry(page, '21天怀孕率')).toHaveValue('100');
+  await typeKeys(page, '21天怀孕率', '24.55');
+  await expect(shown(page, '小数点后最多1位')).toBeVisible();
+  await expect(entry(page, '21天怀孕率')).toHaveValue('24.5');
+  await typeKeys(page, '产犊间隔', '40.');
+  await expect(shown(page, '输入的内容不符合规则')).toBeVisible();
+  await expect(entry(page, '产犊间隔')).toHaveValue('');
+
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  await expect(shown(page, '请输入情期受胎率')).toBeVisible();
+  await typeKeys(page, '情期受胎率', '38');
+  await typeKeys(page, '产犊间隔', '410');
+
+  // the group of the indicator that may go below zero
+  await page.getByRole('tab', { name: '效益' }).click();
+  await page.getByRole('checkbox', { name: '每头牛日均奶料差' }).or(shown(page, '每头牛日均奶料差')).first().click();
+  await typeKeys(page, '每头牛日均奶料差', '-3.5');
+  await expect(entry(page, '每头牛日均奶料差')).toHaveValue('-3.5');
+  await typeKeys(page, '每头牛日均奶料差', '-60');
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  await expect(shown(page, '请输入正确的每头牛日均奶料差')).toBeVisible();
+  await expect(entry(page, '每头牛日均奶料差')).toBeFocused();
+  await typeKeys(page, '每头牛日均奶料差', '-3.50');
+  expect(await backend.log(ESTIMATE)).toHaveLength(0);
+
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  await expect(
+    shown(
+      page,
+      '以下具体计算规则基于《中国规模化奶牛场关键生产性能现状》；由于对标样本牧场数量动态变化中，为了对标的一致性，因此统一为百分制显示。',
+    ),
+  ).toBeVisible();
+  expect((await backend.log(ESTIMATE)).map(jsonOf)).toEqual([
+    {
+      list: [
+        { factorId: 'F101', factorValue: '24.5' },
+        { factorId: 'F102', factorValue: '38' },
+        { factorId: 'F103', factorValue: '410' },
+        { factorId: 'F601', factorValue: '-3.50' },
+      ],
+    },
+  ]);
+  await expect(shown(page, '-3.50元')).toBeVisible();
+  await expect(
+    page
+      .getByText(/^\d+\/100$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  expect(await page.evaluate((k) => localStorage.getItem(k), PICKS_KEY)).toBe(
+    '[{"indicatorId":"F101","uiValue":"24.5"},{"indicatorId":"F102","uiValue":"38"},' +
+      '{"indicatorId":"F103","uiValue":"410"},{"indicatorId":"F601","uiValue":"-3.50"}]',
+  );
+
+  await page.reload();
+  await page.getByText('对标', { exact: true }).click();
+  await page.getByRole('button', { name: '指标测一测' }).click();
+  await expect(entry(page, '每头牛日均奶料差')).toHaveValue('-3.50');
+  await expect(entry(page, '21天怀孕率')).toHaveValue('24.5');
+  await expect(entry(page, '产犊间隔')).toHaveValue('410');
+  // one load per opening
+  expect(await backend.log(TEST_LIST)).toHaveLength(2);
+});
+
+test('the assessment with two farms: the body, a farm switch and a line toggle', async ({ page, backend }) => {
+  await startSignedIn(page, await backend.token('1001'), TWO_FARMS);
+  await page.goto('/');
+  await page.getByLabel('泌乳牛热应激综合防控方案').click();
+  await page.getByText('我的牧场现状', { exact: true }).click();
+  await expect(shown(page, '和林格尔现代牧场')).toBeVisible();
+  await expect(shown(page, '以下为牧场授权数据')).toBeVisible();
+  await expect(shown(page, '成母牛单产')).toBeVisible();
+  expect((await backend.log(ASSESSMENT)).map(jsonOf)).toEqual([{ solutionId: 'S1001', farmId: 'F0001' }]);
+
+  await shown(page, '趋势图').first().click();
+  await expect(page.getByRole('checkbox', { name: '本牧场' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('checkbox', { name: '本牧场' }).click();
+  await expect(page.getByRole('checkbox', { name: '本牧场' })).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByRole('button', { name: '切换牧场' }).click();
+  await shown(page, '贺兰山下生态牧场').last().click();
+  await expect(shown(page, '贺兰山下生态牧场')).toBeVisible();
+  expect((await backend.log(ASSESSMENT)).map(jsonOf)).toEqual([
+    { solutionId: 'S1001', farmId: 'F0001' },
+    { solutionId: 'S1001', farmId: 'F0002' },
+  ]);
+  // a reload closes every chart
+  await expect(page.getByRole('checkbox', { name: '本牧场' })).toHaveCount(0);
+});
+
+test('the assessment without a farm shows the example data and sends "farmId" null', async ({ page, backend }) => {
+  await startSignedIn(page, await backend.token('1003'), NO_FARM);
+  await page.goto('/');
+  await page.getByLabel('泌乳牛热应激综合防控方案').click();
+  await page.getByText('我的牧场现状', { exact: true }).click();
+  await expect(shown(page, '*以下指标和数据均为展示示例，与当前方案无关')).toBeVisible();
+  const [entryLog] = await backend.log(ASSESSMENT);
+  expect(entryLog!.body).toEqual({ kind: 'json', value: { solutionId: 'S1001', farmId: null } });
+  await shown(page, '去授权').click();
+  await expect(shown(page, '我的牧场授权')).toBeVisible();
+});

@@ -1,0 +1,238 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import type { TestIndicator, TestIndicatorsTab } from '@/app/model/pk_model';
+import { PK_GREY_BACKGROUND } from '@/app/modules/pkIndicators/views/pk_indicators_page';
+import { NETWORK_FAILED_TEXT } from '@/app/modules/pkIndicators/controllers/pk_indicators_controller';
+import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { HLTextField } from '@/base/decorated_field';
+import { HLFailedView } from '@/base/failed_view';
+import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
+import { HLWidget } from '@/base/widget';
+import { useController } from '@/core/scope_context';
+import { argb, HLColors } from '@/tools/colors';
+import { HLUiParameter } from '@/tools/parameter';
+import { ScreenAdapter } from '@/tools/screen_adapter';
+import { w } from '@/tools/screen_util';
+import { HLTextStyle } from '@/tools/text_style';
+import { HLTextfield } from '@/tools/textfield_style';
+import { PK_TEST_TITLE, PkTestController } from '../controllers/pk_test_controller';
+
+export const PK_TEST_TIP = '选择您关注的指标，填入牧场的年度指数，点击确认就能测出每个指标的牧场排名哦~';
+
+const NO_LINE = { color: 'transparent', width: 0 };
+const DECORATION = HLTextfield.commDecoration('请输入数值', {
+  enabledBorder: NO_LINE,
+  focusedBorder: NO_LINE,
+  isDense: true,
+  hintStyle: HLTextStyle({ color: argb(0xffcccccc), fontSize: w(14) }),
+});
+// the sign key is needed on both; iOS has no numeric pad with it
+const KEYBOARD: KeyboardTypeOptions = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' });
+
+function Check({ on }: { on: boolean }) {
+  return (
+    <Image
+      source={imageSource(on ? 'asset/images/agreement_checked.png' : 'asset/images/agreement_uncheck.png')}
+      style={{ width: w(16), height: w(16) }}
+    />
+  );
+}
+
+/** One entry row; it observes only its own field, so typing rebuilds no other row. */
+function EntryRow({ c, indicator }: { c: PkTestController; indicator: TestIndicator }) {
+  return (
+    <View style={[styles.row, { height: w(40), paddingHorizontal: ScreenAdapter.commonMarge }]}>
+      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), styles.fill]} numberOfLines={1}>
+        {indicator.title}
+      </Text>
+      <HLTextField
+        style={{ width: w(80), marginLeft: w(20) }}
+        controller={indicator.textController}
+        focusNode={indicator.focusNode}
+        decoration={DECORATION}
+        underline={false}
+        keyboardType={KEYBOARD}
+        cursorColor={HLColors.accent}
+        accessibilityLabel={indicator.title}
+        textStyle={{
+          ...HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }),
+          textAlign: 'right',
+          minWidth: 0,
+        }}
+        onChanged={(text) => c.valueChange(indicator, text)}
+      />
+      <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14) })}>{indicator.unit}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'删除' + indicator.title}
+        hitSlop={w(8)}
+        onPress={() => c.deleteCell(indicator)}
+        style={{ marginLeft: w(16) }}
+      >
+        <Image source={imageSource('asset/images/pk_delete.png')} style={{ width: w(14), height: w(14) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const Entries = observer(function Entries({ c }: { c: PkTestController }) {
+  if (c.selectedIndicators.length === 0) return null;
+  return (
+    <View>
+      {c.selectedIndicators.map((indicator) => (
+        <EntryRow key={indicator.indicatorId} c={c} indicator={indicator} />
+      ))}
+      <Pressable accessibilityRole="button" onPress={c.clearEdit} style={{ marginTop: w(10), marginBottom: w(20) }}>
+        <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.centredText]}>清空以上指标</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const GroupBar = observer(function GroupBar({ c }: { c: PkTestController }) {
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.groupBar, { height: w(44), paddingHorizontal: ScreenAdapter.commonMarge }]}
+    >
+      {c.tabData.map((group, i) => {
+        const on = i === c.currentTab;
+        return (
+          <Pressable key={`${i}-${group.title}`} accessibilityRole="tab" aria-selected={on} onPress={() => c.tapTab(i)}>
+            <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(on ? 18 : 14), fontWeight: on ? '700' : '500' })}>
+              {group.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const GroupList = observer(function GroupList({ c, group }: { c: PkTestController; group: TestIndicatorsTab }) {
+  const label = HLTextStyle({ color: argb(0xff999999), fontSize: w(14), fontWeight: '500' });
+  return (
+    <View style={{ paddingHorizontal: ScreenAdapter.commonMarge }}>
+      <Text
+        style={[
+          HLTextStyle({ color: HLColors.text, fontSize: w(12), fontWeight: '500' }),
+          { marginTop: w(16), marginBottom: w(12) },
+        ]}
+      >
+        您可直接点选以下指标
+      </Text>
+      <Pressable
+        accessibilityRole="checkbox"
+        aria-checked={c.allIsSelected(group)}
+        onPress={() => c.tabSelectAll(group)}
+        style={[styles.row, { height: w(36) }]}
+      >
+        <Check on={c.allIsSelected(group)} />
+        <Text style={[label, { marginLeft: w(14) }]}>全选以下指标</Text>
+      </Pressable>
+      {group.indicators.map((indicator, i) => {
+        const on = c.isSelected(indicator);
+        return (
+          <Pressable
+            key={`${i}-${indicator.indicatorId}`}
+            accessibilityRole="checkbox"
+            aria-checked={on}
+            onPress={() => c.switchSelect(indicator)}
+            style={[styles.row, { height: w(36) }]}
+          >
+            <Check on={on} />
+            <Text style={[label, { marginLeft: w(14) }]}>{indicator.title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const Loaded = observer(function Loaded({ c }: { c: PkTestController }) {
+  const group = c.currentGroup;
+  return (
+    <View style={styles.white}>
+      <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <View
+          style={[styles.tip, { marginTop: w(10), marginBottom: w(16), paddingHorizontal: ScreenAdapter.commonMarge }]}
+        >
+          <Image
+            source={imageSource('asset/images/tips2.png')}
+            style={{ width: w(16), height: w(16), marginTop: w(3) }}
+          />
+          <Text
+            style={[
+              HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) }),
+              styles.fill,
+              { marginLeft: w(8) },
+            ]}
+            numberOfLines={3}
+          >
+            {PK_TEST_TIP}
+          </Text>
+        </View>
+        <Entries c={c} />
+        {group ? (
+          <>
+            <GroupBar c={c} />
+            <GroupList c={c} group={group} />
+          </>
+        ) : (
+          HLWidget.commonNullDataView()
+        )}
+      </ScrollView>
+      <View
+        style={{
+          paddingHorizontal: ScreenAdapter.commonMarge,
+          paddingTop: w(10),
+          paddingBottom: ScreenAdapter.bottomBarHeight > 30 ? ScreenAdapter.bottomBarHeight : w(20),
+        }}
+      >
+        <HLPrimaryButton title="确认" height={HLUiParameter.commonBtnHeight} onPress={c.submitAction} />
+      </View>
+    </View>
+  );
+});
+
+/** "/pkTest": the entry rows of the picked indicators over the groups to pick from. */
+export const PkTestPage = observer(function PkTestPage() {
+  const c = useController(PkTestController);
+  let body;
+  if (c.pageState === -1)
+    body = (
+      <View style={[styles.grey, styles.centre]}>
+        <HLFailedView retry={c.getData} message={NETWORK_FAILED_TEXT} />
+      </View>
+    );
+  else if (c.pageState === 1) body = <Loaded c={c} />;
+  else body = <View style={styles.grey} />;
+  return (
+    <View style={styles.page}>
+      <HLAppBar
+        leading={HLWidget.commonBack()}
+        title={HLAppBarTitle.comon(PK_TEST_TITLE)}
+        actions={c.pageState === 1 ? [HLWidget.commonShare(c.share)] : []}
+      />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  white: { flex: 1, backgroundColor: '#ffffff' },
+  grey: { flex: 1, backgroundColor: PK_GREY_BACKGROUND },
+  centre: { justifyContent: 'center' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tip: { flexDirection: 'row', alignItems: 'flex-start' },
+  centredText: { textAlign: 'center' },
+  groupBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: HLColors.accent,
+  },
+});

@@ -1,1 +1,0 @@
-export { PlaceholderPage as page } from './views/placeholder_page';
