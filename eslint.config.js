@@ -17,6 +17,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // views observe through our observer, which also follows the screen size
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/observer.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'mobx-react-lite', message: "Import observer from '@/core/observer'." }] },
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },

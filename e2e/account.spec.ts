@@ -7,7 +7,12 @@ const CODE = '246810';
 const USER_TOKEN = /^hlt\.(seed\.)?1001\./;
 const PICTURE = path.join(__dirname, '..', 'sample-backend', 'public', 'images', 'avatar-2.png');
 
-type Form = { kind: string; fields: string[]; values: Record<string, string>; files: { name: string; size: number }[] };
+type Form = {
+  kind: string;
+  fields: string[];
+  values: Record<string, string>;
+  files: { name: string; filename: string; size: number }[];
+};
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
@@ -125,6 +130,8 @@ test('feedback with a picture goes out as message, topic and one file', async ({
   expect(form.fields).toEqual(['message', 'topic', 'files']);
   expect(form.values).toEqual({ message: '挤奶记录页面打不开', topic: '2' });
   expect(form.files[0]!.size).toBeGreaterThan(0);
+  // the browser's blob address ends in a random id: the picked file's own name goes
+  expect(form.files.map((f) => f.filename)).toEqual([path.basename(PICTURE)]);
 });
 
 test('the cooperation form checks its items in order, then sends topic 3', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GestureRoot } from '@/base/gesture_root';
@@ -18,11 +18,16 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: HLColors.themePrimary, background: HLColors.white },
 };
 
-/** Keeps the design-size scaling in step with the window and the safe area. */
+/**
+ * Keeps the design-size scaling in step with the window and the safe area. The first
+ * size is in before anything is drawn; later ones after the drawing that noticed them,
+ * and the views that read sizes are then drawn again before the screen shows.
+ */
 function ScreenAdaptation({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  ScreenUtil.update(width, height, insets.top, insets.bottom);
+  const { top, bottom } = useSafeAreaInsets();
+  useState(() => ScreenUtil.update(width, height, top, bottom));
+  useLayoutEffect(() => ScreenUtil.update(width, height, top, bottom), [width, height, top, bottom]);
   return <>{children}</>;
 }
 

@@ -1,5 +1,5 @@
 import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import {
   StyleSheet,
   TextInput,
@@ -14,6 +14,7 @@ import { HLColors } from '@/tools/colors';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
 import type { HLInputDecoration } from '@/tools/textfield_style';
+import { useContentHeight } from './content_height';
 
 export interface HLTextFieldProps {
   controller: TextEditingController;
@@ -23,7 +24,7 @@ export interface HLTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   multiline?: boolean;
-  /** Lines shown at most before the text scrolls (multi-line fields). */
+  /** Lines shown at most before the text scrolls (multi-line fields, which fill their box and grow to these). */
   maxLines?: number;
   textStyle?: TextStyle;
   cursorColor?: string;
@@ -52,10 +53,13 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
   const border = focused ? d.focusedBorder : d.enabledBorder;
   const textStyle = p.textStyle ?? DEFAULT_TEXT;
   const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 14) * 1.4;
+  const paddingVertical = d.isDense ? w(4) : w(10);
+  const maxHeight = lineHeight * (p.maxLines ?? 1) + 2 * paddingVertical;
+  const content = useContentHeight();
   const underline: ViewStyle | undefined =
     p.underline === false ? undefined : { borderBottomWidth: border.width, borderBottomColor: border.color };
   return (
-    <View style={[styles.row, underline, d.contentPadding, p.style]}>
+    <View style={[styles.row, p.multiline ? styles.fillBox : null, underline, d.contentPadding, p.style]}>
       {d.prefix}
       <TextInput
         ref={p.focusNode.attach}
@@ -80,11 +84,19 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
           p.onChanged?.(text);
         }}
         onSubmitEditing={p.multiline ? undefined : () => p.onEditingComplete?.()}
+        onContentSizeChange={p.multiline ? content.onContentSizeChange : undefined}
         style={[
           styles.input,
           textStyle,
-          { paddingVertical: d.isDense ? w(4) : w(10) },
-          p.multiline ? { maxHeight: lineHeight * (p.maxLines ?? 1) + w(20), textAlignVertical: 'top' } : null,
+          { paddingVertical },
+          p.multiline
+            ? {
+                alignSelf: 'stretch',
+                maxHeight,
+                minHeight: content.height === undefined ? undefined : Math.min(content.height, maxHeight),
+                textAlignVertical: 'top',
+              }
+            : null,
         ]}
       />
       {d.suffix}
@@ -94,6 +106,8 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // a multi-line field takes the whole box it sits in, its text from the top
+  fillBox: { flexGrow: 1, alignItems: 'stretch' },
   // the web draws a focus ring of its own
   input: { flex: 1, padding: 0, outlineWidth: 0, ...NO_OUTLINE },
 });

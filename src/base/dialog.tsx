@@ -48,30 +48,57 @@ function DialogBox({ message, children }: { message: string; children: ReactNode
 /** Asked before a page with unsaved input closes. */
 export const LEAVE_QUESTION = '退出后，所填信息将丢失，您确认要退出吗？';
 
+// the dialogs are views of their own: their sizes come when they are drawn, so they follow the screen
+
+function CommonDialog({
+  message,
+  onComplete,
+  completeTitle,
+}: {
+  message: string;
+  onComplete: () => void;
+  completeTitle: string;
+}) {
+  const side = { width: w(115), marginBottom: w(24) };
+  return (
+    <DialogBox message={message}>
+      <View style={[styles.row, { marginTop: w(10) }]}>
+        <HLPrimaryButton
+          title="取消"
+          fill={HLColors.greyEb}
+          color={HLColors.text}
+          height={w(40)}
+          onPress={() => Dialogs.close()}
+          style={[side, { marginLeft: w(20) }]}
+        />
+        <HLPrimaryButton
+          title={completeTitle}
+          height={w(40)}
+          onPress={closeThen(onComplete)}
+          style={[side, { marginRight: w(20) }]}
+        />
+      </View>
+    </DialogBox>
+  );
+}
+
+function TipDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+  return (
+    <DialogBox message={message}>
+      <HLPrimaryButton
+        title="确认"
+        height={w(40)}
+        onPress={closeThen(onConfirm)}
+        style={{ marginHorizontal: w(24), marginBottom: w(24) }}
+      />
+    </DialogBox>
+  );
+}
+
 export const HLDialog = {
   /** Cancel / confirm; the confirm closes the dialog, then calls onComplete. */
   commonDialog(message: string, onComplete: () => void, completeTitle = '确认'): void {
-    const side = { width: w(115), marginBottom: w(24) };
-    void Dialogs.dialog(
-      <DialogBox message={message}>
-        <View style={[styles.row, { marginTop: w(10) }]}>
-          <HLPrimaryButton
-            title="取消"
-            fill={HLColors.greyEb}
-            color={HLColors.text}
-            height={w(40)}
-            onPress={() => Dialogs.close()}
-            style={[side, { marginLeft: w(20) }]}
-          />
-          <HLPrimaryButton
-            title={completeTitle}
-            height={w(40)}
-            onPress={closeThen(onComplete)}
-            style={[side, { marginRight: w(20) }]}
-          />
-        </View>
-      </DialogBox>,
-    );
+    void Dialogs.dialog(<CommonDialog message={message} onComplete={onComplete} completeTitle={completeTitle} />);
   },
 
   /**
@@ -79,17 +106,7 @@ export const HLDialog = {
    * outside and the system back leave it open, so "确认" is the only way on.
    */
   tipDialog(message: string, onConfirm: () => void, dismissible = true): void {
-    void Dialogs.dialog(
-      <DialogBox message={message}>
-        <HLPrimaryButton
-          title="确认"
-          height={w(40)}
-          onPress={closeThen(onConfirm)}
-          style={{ marginHorizontal: w(24), marginBottom: w(24) }}
-        />
-      </DialogBox>,
-      { dismissible },
-    );
+    void Dialogs.dialog(<TipDialog message={message} onConfirm={onConfirm} />, { dismissible });
   },
 
   dialog(view: ReactNode, barrierDismissible = true): void {
@@ -99,14 +116,14 @@ export const HLDialog = {
   /** A packaged picture at full width less the page margins. */
   localImagePreview(assetPath: string): void {
     const source = imageSource(assetPath);
-    const width = ScreenUtil.screenWidth - 2 * ScreenAdapter.commonMarge;
-    void Dialogs.dialog(source === undefined ? null : <PreviewImage source={source} width={width} />);
+    void Dialogs.dialog(source === undefined ? null : <PreviewImage source={source} />);
   },
 };
 
 /** Takes the picture's own proportions once it has loaded (the browser cannot resolve a packaged asset's size up front). */
-function PreviewImage({ source, width }: { source: ImageSourcePropType; width: number }) {
+function PreviewImage({ source }: { source: ImageSourcePropType }) {
   const [aspectRatio, setAspectRatio] = useState(1);
+  const width = ScreenUtil.screenWidth - 2 * ScreenAdapter.commonMarge;
   return (
     <ExpoImage
       source={source}

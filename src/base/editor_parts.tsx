@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TextEditingController } from '@/tools/edit_controllers';
@@ -167,7 +167,7 @@ export const EditorCounter = observer(function EditorCounter({
   max: number;
 }) {
   return (
-    <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.counter]}>
+    <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.counter, { marginTop: w(4) }]}>
       {`${controller.text.length}/${max}`}
     </Text>
   );
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: HLColors.mediaStrip,
   },
-  counter: { textAlign: 'right', marginTop: w(4) },
+  counter: { textAlign: 'right' },
 });
 
 const keys = new WeakMap<object, number>();

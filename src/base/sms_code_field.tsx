@@ -1,10 +1,11 @@
 import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { HLColors } from '@/tools/colors';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
+import { CARET_AT_END } from './caret_at_end';
 
 export const CODE_LENGTH = 6;
 
@@ -19,6 +20,9 @@ export interface SmsCodeFieldProps {
 /** Six cells of one digit each; no reading of the SMS. The digits stay after a refused code. */
 export function SmsCodeField({ focusNode, onChanged, onCompleted }: SmsCodeFieldProps) {
   const [value, setValue] = useState('');
+  // one ref callback for the field's life: a new one each render detaches and re-attaches
+  // the input, which drops the focus flag, and then the sixth digit cannot close the keyboard
+  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
   const change = (raw: string) => {
     const code = raw.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
     setValue(code);
@@ -30,7 +34,8 @@ export function SmsCodeField({ focusNode, onChanged, onCompleted }: SmsCodeField
   };
   return (
     <CodeField
-      ref={(input: TextInput | null) => focusNode.attach(input)}
+      {...CARET_AT_END}
+      ref={attach}
       testID="sms-code-field"
       accessibilityLabel="验证码"
       value={value}
@@ -57,8 +62,9 @@ export function SmsCodeField({ focusNode, onChanged, onCompleted }: SmsCodeField
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-between' },
-  // the web draws a focus ring round the hidden input
-  input: { outlineWidth: 0, ...NO_OUTLINE },
+  // the hidden input draws no text of its own (the web shows it faintly over the first cell)
+  // and, on the web, no focus ring
+  input: { color: 'transparent', outlineWidth: 0, ...NO_OUTLINE },
   cell: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', bottom: 0, height: 2, backgroundColor: HLColors.greyD8 },
 });

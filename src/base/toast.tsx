@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { HLColors } from '@/tools/colors';
 import { APP_FONT_FAMILY } from '@/tools/font_family';

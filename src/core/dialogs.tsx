@@ -1,7 +1,7 @@
 import { HLColors } from '@/tools/colors';
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { observer } from '@/core/observer';
+import { cloneElement, isValidElement, useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 export interface DialogOptions {
@@ -88,7 +88,8 @@ export const DialogHost = observer(function DialogHost() {
             }}
           />
           <View style={e.kind === 'sheet' ? styles.sheet : styles.dialog} pointerEvents="box-none">
-            {e.content}
+            {/* a fresh element, so the content is drawn again when the host is (the screen changed) */}
+            {isValidElement(e.content) ? cloneElement(e.content) : e.content}
           </View>
         </View>
       ))}

@@ -1,7 +1,11 @@
+import { action, observable } from 'mobx';
+
 /**
  * Screen adaptation from the 375 × 812 design: sizes scale by width; the few that
  * scale by height use max(height, 700) / 812. The root view feeds it the window
- * size and the safe-area insets, and recomputes on every change.
+ * size and the safe-area insets on every change. The state is observable: a view
+ * that reads a size while it draws is drawn again when the screen changes (split
+ * screen, an unfolding phone, a resized browser).
  */
 
 export const DESIGN_WIDTH = 375;
@@ -15,14 +19,22 @@ interface ScreenState {
   bottom: number;
 }
 
-const state: ScreenState = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, top: 0, bottom: 0 };
+const state: ScreenState = observable({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT, top: 0, bottom: 0 });
 
 export const ScreenUtil = {
-  update(width: number, height: number, top = state.top, bottom = state.bottom): void {
+  update: action(function update(width: number, height: number, top = state.top, bottom = state.bottom): void {
     if (width > 0) state.width = width;
     if (height > 0) state.height = height;
     state.top = top;
     state.bottom = bottom;
+  }),
+
+  /** Makes the view being drawn follow every change of the screen, whatever it reads. */
+  follow(): void {
+    void state.width;
+    void state.height;
+    void state.top;
+    void state.bottom;
   },
 
   get screenWidth(): number {

@@ -1,6 +1,7 @@
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
+import { ActionLock } from '@/tools/action_lock';
 import { CountDown } from '@/tools/count_down';
 import { FocusNode } from '@/tools/edit_controllers';
 
@@ -13,6 +14,7 @@ type Failure = (code: number, msg: string) => void;
 export class SmsCodeStep {
   readonly countDown = new CountDown();
   readonly codeFocusNode = new FocusNode();
+  private readonly sending = new ActionLock();
 
   constructor(private readonly page: { readonly closed: boolean }) {}
 
@@ -22,17 +24,22 @@ export class SmsCodeStep {
 
   /**
    * Asks for a code; a failure gets the common report. Once it is sent, and the page is still
-   * open, toasts `sentText`, starts the count-down and calls `sent`.
+   * open, toasts `sentText`, starts the count-down and calls `sent`. A tap while a request
+   * runs sends nothing.
    */
   send(request: (success: () => void, failure: Failure) => void, sentText: string, sent: () => void): void {
+    if (!this.sending.acquire()) return;
     HLLoadingIndicator.start();
-    request(() => {
-      HLLoadingIndicator.stop();
-      if (this.page.closed) return;
-      HLToast.show(sentText);
-      this.countDown.start();
-      sent();
-    }, showFailure);
+    request(
+      this.sending.releasing(() => {
+        HLLoadingIndicator.stop();
+        if (this.page.closed) return;
+        HLToast.show(sentText);
+        this.countDown.start();
+        sent();
+      }),
+      this.sending.releasing(showFailure),
+    );
   }
 
   /** Gives the code field the focus when it can take it. */

@@ -5,12 +5,12 @@ import { CooperationRequest } from '@/app/model/business_cooperation_model';
 import { fail, FakeBackend, formOf, ok, settle } from '@/testing/fake_backend';
 
 jest.mock('@/tools/http/file_part', () => ({
-  makeFilePart: jest.fn(async (path: string) => {
+  makeFilePart: jest.fn(async (path: string, _type?: string, name?: string) => {
     if (path.includes('missing')) throw new Error('文件不存在');
     return {
       kind: 'file',
       uri: path,
-      filename: path.split('/').pop(),
+      filename: name ?? path.split('/').pop(),
       contentType: 'application/octet-stream',
       length: 3,
     };
@@ -18,6 +18,7 @@ jest.mock('@/tools/http/file_part', () => ({
 }));
 
 const FEEDBACK = '/app/api/v1/userFeedBack/feedBackForTopic';
+const picture = (path: string, fileName = path.split('/').pop()!) => ({ path, fileName });
 const CHECK = '/app/api/v1/res/hasResPermits';
 
 type Outcome = { ok: true; value?: unknown } | { ok: false; code: number; msg: string };
@@ -41,7 +42,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('FeedbackApi.upload', () => {
   it('sends message, topic, then one "files" part per picture in order', async () => {
-    const seen = await outcome((s, f) => FeedbackApi.upload(2, '闪退了', ['/tmp/a.jpg', '/tmp/b.png'], s, f));
+    const seen = await outcome((s, f) =>
+      FeedbackApi.upload(2, '闪退了', [picture('/tmp/a.jpg'), picture('/tmp/b.png')], s, f),
+    );
     expect(seen).toEqual([{ ok: true, value: undefined }]);
     const form = formOf(backend.to(FEEDBACK)[0]);
     expect(form.names).toEqual(['message', 'topic', 'files', 'files']);
@@ -50,6 +53,12 @@ describe('FeedbackApi.upload', () => {
       ['a.jpg', 'application/octet-stream'],
       ['b.png', 'application/octet-stream'],
     ]);
+  });
+
+  it('sends each picture under its picked name, not the last segment of its address', async () => {
+    const pictures = [picture('blob:http://127.0.0.1:8787/6c1f-44e2', '牛舍 1.jpg'), picture('blob:x/9ab0', 'b.png')];
+    await outcome((s, f) => FeedbackApi.upload(2, '闪退了', pictures, s, f));
+    expect(formOf(backend.to(FEEDBACK)[0]).files.map((f) => f.filename)).toEqual(['牛舍 1.jpg', 'b.png']);
   });
 
   it('without pictures has no "files" part', async () => {
@@ -66,7 +75,7 @@ describe('FeedbackApi.upload', () => {
   });
 
   it('a picture that cannot be read sends nothing', async () => {
-    const seen = await outcome((s, f) => FeedbackApi.upload(1, 'x', ['/tmp/missing.jpg'], s, f));
+    const seen = await outcome((s, f) => FeedbackApi.upload(1, 'x', [picture('/tmp/missing.jpg')], s, f));
     expect(seen).toEqual([{ ok: false, code: -1, msg: '请求异常' }]);
     expect(backend.requests).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { IndicatorScectionModel } from '@/app/model/assessment_model';
 import { HLAppBar } from '@/base/app_bar';

@@ -10,6 +10,7 @@ import { HLController } from '@/core/controller';
 import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
+import { ActionLock } from '@/tools/action_lock';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { HLUtil } from '@/tools/util';
 import { ChoiceDialog } from '../views/choice_dialog';
@@ -31,6 +32,7 @@ export class BusinessCooperationController extends HLController {
   prefilledPhone: string | undefined;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
+  private readonly submitting = new ActionLock();
 
   constructor() {
     super();
@@ -195,8 +197,10 @@ export class BusinessCooperationController extends HLController {
   }
 
   submitAction = (): void => {
+    if (!this.submitting.acquire()) return;
     const problem = this.validationMessage();
     if (problem !== undefined) {
+      this.submitting.release();
       HLToast.show(problem);
       return;
     }
@@ -212,16 +216,17 @@ export class BusinessCooperationController extends HLController {
     );
   };
 
+  /** Sent with the submit lock held; its reply gives it back. */
   _submitRequest(request: CooperationRequest): void {
     HLLoadingIndicator.start();
     BusinessApi.cooperation(
       request,
-      () => {
+      this.submitting.releasing(() => {
         HLLoadingIndicator.stop();
         HLToast.show('提交成功');
         if (!this.closed) this.close();
-      },
-      showFailure,
+      }),
+      this.submitting.releasing(showFailure),
     );
   }
 

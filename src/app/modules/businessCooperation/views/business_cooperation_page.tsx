@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -16,7 +16,7 @@ import { HLTextStyle } from '@/tools/text_style';
 import { HLTextfield } from '@/tools/textfield_style';
 import { BusinessCooperationController } from '../controllers/business_cooperation_controller';
 
-const TEXT = HLTextStyle({ color: HLColors.text, fontSize: w(14) });
+const text = () => HLTextStyle({ color: HLColors.text, fontSize: w(14) });
 
 function Label({ title }: { title: string }) {
   return (
@@ -49,7 +49,7 @@ function EditItem({ model }: { model: EditModel }) {
         keyboardType={model.keyboardType}
         maxLength={model.maxLength}
         returnKeyType="done"
-        textStyle={TEXT}
+        textStyle={text()}
         onEditingComplete={model.editingComplete}
       />
     </Item>
@@ -122,7 +122,7 @@ const SelectItem = observer(function SelectItem({
             underline={false}
             maxLength={model.maxLength}
             returnKeyType="done"
-            textStyle={TEXT}
+            textStyle={text()}
           />
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import type { CalculatorItemEditModel, SolutionFarmModel } from '@/app/model/calculator_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';

@@ -19,7 +19,11 @@ type Tips = (desc: string, title: string) => void;
 function HelpIcon({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={w(8)} onPress={onPress}>
-      <Image source={imageSource('asset/images/help.png')} style={styles.help} resizeMode="contain" />
+      <Image
+        source={imageSource('asset/images/help.png')}
+        style={{ width: w(16), height: w(16) }}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }
@@ -27,7 +31,7 @@ function HelpIcon({ label, onPress }: { label: string; onPress: () => void }) {
 function Heading({ picture, title, note }: { picture: string; title: string; note?: string }) {
   return (
     <View style={[styles.row, { marginTop: w(20), marginBottom: w(12) }]}>
-      <Image source={imageSource(picture)} style={styles.help} resizeMode="contain" />
+      <Image source={imageSource(picture)} style={{ width: w(16), height: w(16) }} resizeMode="contain" />
       <View style={[styles.baseline, { marginLeft: w(6) }]}>
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(16), fontWeight: '700' })}>{title}</Text>
         {note !== undefined ? (
@@ -73,7 +77,7 @@ function ParamLines({ param, tips }: { param: CalculatorDetailCalParams; tips: T
         {param.showsHelpIcon ? (
           <HelpIcon label={param.title + '说明'} onPress={() => tips(desc, param.title)} />
         ) : (
-          <View style={styles.help} />
+          <View style={{ width: w(16), height: w(16) }} />
         )}
       </View>
       {param.showsDescLine ? (
@@ -94,7 +98,7 @@ function DetailBlock({ block, tips }: { block: CalculatorDetailResult; tips: Tip
   return (
     <View style={{ marginBottom: w(16) }} testID="calculator-block">
       <View style={[styles.row, { marginBottom: w(8) }]}>
-        <View style={styles.marker} />
+        <View style={[styles.marker, { width: w(6), height: w(6) }]} />
         <Text
           style={[
             HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '700' }),
@@ -112,7 +116,7 @@ function DetailBlock({ block, tips }: { block: CalculatorDetailResult; tips: Tip
         {block.calParams.map((p, i) => (
           <ParamLines key={i} param={p} tips={tips} />
         ))}
-        <View style={[styles.row, styles.resultLine]}>
+        <View style={[styles.row, styles.resultLine, { paddingHorizontal: w(12), paddingVertical: w(10) }]}>
           <Text
             style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '700' }), styles.flex]}
             numberOfLines={3}
@@ -162,8 +166,7 @@ const styles = StyleSheet.create({
   valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
   baseline: { flexDirection: 'row', alignItems: 'baseline' },
   fill: { width: '100%', height: '100%' },
-  help: { width: w(16), height: w(16) },
-  marker: { width: w(6), height: w(6), backgroundColor: HLColors.blockMarker },
+  marker: { backgroundColor: HLColors.blockMarker },
   box: { borderWidth: 1, borderColor: HLColors.accent },
-  resultLine: { backgroundColor: HLColors.accentPale, paddingHorizontal: w(12), paddingVertical: w(10) },
+  resultLine: { backgroundColor: HLColors.accentPale },
 });

@@ -5,6 +5,7 @@ import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
+import { ActionLock } from '@/tools/action_lock';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { requestUUID } from '@/tools/uuid';
 
@@ -13,6 +14,7 @@ export class ChangePhoneController extends HLController {
   /** One id for all four requests of this change. */
   readonly requestId = requestUUID();
   private readonly sms = new SmsCodeStep(this);
+  private readonly checking = new ActionLock();
 
   onClose(): void {
     this.sms.close();
@@ -31,15 +33,16 @@ export class ChangePhoneController extends HLController {
   };
 
   submit = (code: string): void => {
+    if (!this.checking.acquire()) return;
     HLLoadingIndicator.start();
     UserApi.changePhone(
       new ChangePhoneCheckCaptchaRequest(this.requestId, code),
-      () => {
+      this.checking.releasing(() => {
         HLLoadingIndicator.stop();
         if (this.closed) return;
         this._goChangeView();
-      },
-      showFailure,
+      }),
+      this.checking.releasing(showFailure),
     );
   };
 

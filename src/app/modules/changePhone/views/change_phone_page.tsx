@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { View } from 'react-native';
 import { AppRouter } from '@/core/router';
 import { useController } from '@/core/scope_context';

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { TextInput } from 'react-native';
 import { UserApi } from '@/app/api/user_api';
 import { SmsCodeStep } from '@/app/tools/sms_code_step';
@@ -8,6 +8,7 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argFunction } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
+import { ActionLock } from '@/tools/action_lock';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { Settings } from '@/tools/settings';
 import { HLUtil } from '@/tools/util';
@@ -21,7 +22,6 @@ export class CodeLoginController extends HLController {
   private readonly sms = new SmsCodeStep(this);
   agreed = false;
   showCodeView = false;
-  showPhoneClear = false;
   code = '';
   backEnabled = true;
   succeed: Callback | undefined;
@@ -29,6 +29,7 @@ export class CodeLoginController extends HLController {
 
   phoneInput: TextInput | null = null;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly loggingIn = new ActionLock();
 
   constructor() {
     super();
@@ -38,7 +39,7 @@ export class CodeLoginController extends HLController {
       phoneValid: observable,
       agreed: observable,
       showCodeView: observable,
-      showPhoneClear: observable,
+      showPhoneClear: computed,
       code: observable,
       phoneTextChanged: action,
       setPhoneFocused: action,
@@ -61,14 +62,13 @@ export class CodeLoginController extends HLController {
     if (this.backTimer) clearTimeout(this.backTimer);
   }
 
-  private _updatePhoneClear(): void {
-    const show = this.phoneFocused && this.phone !== '';
-    if (show !== this.showPhoneClear) this.showPhoneClear = show;
+  /** The clear icon: while the field has the focus and some text. */
+  get showPhoneClear(): boolean {
+    return this.phoneFocused && this.phone !== '';
   }
 
   setPhoneFocused(focused: boolean): void {
     this.phoneFocused = focused;
-    this._updatePhoneClear();
   }
 
   phoneTextChanged(text: string): void {
@@ -82,13 +82,11 @@ export class CodeLoginController extends HLController {
       this.phoneValid = false;
     }
     if (text.length === 11 && !HLUtil.isMobile(text)) HLToast.show('请输入正确的手机号');
-    this._updatePhoneClear();
   }
 
   clearPhone(): void {
     this.phone = '';
     if (this.phoneValid) this.phoneValid = false;
-    this._updatePhoneClear();
   }
 
   agreemenStatusChange(value: boolean): void {
@@ -138,16 +136,17 @@ export class CodeLoginController extends HLController {
 
   /** Called by the code field when the sixth digit is in. */
   captchaLogin = (code: string): void => {
+    if (!this.loggingIn.acquire()) return;
     HLLoadingIndicator.start();
     UserApi.captchaLogin(
       this.phone,
       code,
-      () => {
+      this.loggingIn.releasing(() => {
         HLLoadingIndicator.stop();
         HLToast.show('登录成功');
         this._loginSucceed();
-      },
-      (c, msg) => showFailure(c, msg),
+      }),
+      this.loggingIn.releasing(showFailure),
     );
   };
 

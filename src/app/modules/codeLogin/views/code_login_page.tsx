@@ -1,7 +1,8 @@
 import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { HLClearButton } from '@/base/clear_button';
 import { ResendLine } from '@/app/modules/changePhone/views/sms_page_frame';
 import { imageSource } from '@/base/images';
 import { HLPrimaryButton } from '@/base/primary_button';
@@ -19,7 +20,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
   const border = c.phoneFocused ? deco.focusedBorder : deco.enabledBorder;
   return (
     <View style={styles.fill}>
-      <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
+      <View style={[styles.back, { marginLeft: w(8) }]}>{HLWidget.commonBack(() => c.backAction())}</View>
       <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' }), { marginLeft: w(24) }]}>
         登录后更精彩
       </Text>
@@ -47,11 +48,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
             style={[HLTextStyle({ color: HLColors.text, fontSize: w(16) }), styles.input]}
             accessibilityLabel="手机号"
           />
-          {c.showPhoneClear ? (
-            <Pressable accessibilityLabel="清除" onPress={() => c.clearPhone()} hitSlop={10}>
-              <Image source={imageSource('asset/images/text_clear.png')} style={{ width: w(12), height: w(12) }} />
-            </Pressable>
-          ) : null}
+          {c.showPhoneClear ? <HLClearButton onClear={() => c.clearPhone()} /> : null}
         </View>
       </View>
       <View style={styles.fill} />
@@ -94,7 +91,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
 const CodeView = observer(function CodeView({ c }: { c: CodeLoginController }) {
   return (
     <View style={styles.fill}>
-      <View style={styles.back}>{HLWidget.commonBack(() => c.backAction())}</View>
+      <View style={[styles.back, { marginLeft: w(8) }]}>{HLWidget.commonBack(() => c.backAction())}</View>
       <View style={{ marginLeft: w(24) }}>
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(30), fontWeight: '600' })}>请输入验证码</Text>
         <Text style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(14) }), { marginTop: 4 }]}>
@@ -139,5 +136,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 0, ...NO_OUTLINE },
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, marginLeft: 8 },
-  back: { alignSelf: 'flex-start', marginLeft: w(8) },
+  back: { alignSelf: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '@/app/modules/about/views/asset_picture';
@@ -14,7 +14,7 @@ import { HLTextStyle } from '@/tools/text_style';
 import { CooperationIntroController } from '../controllers/cooperation_intro_controller';
 
 const INDENT = '\u3000\u3000';
-const BODY = HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(28) });
+const body = () => HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(28) });
 
 /** A run of a paragraph: plain text, or a highlighted (red) or bold phrase. */
 type Run = string | { red: string } | { bold: string };
@@ -51,7 +51,7 @@ function Heading({ children }: { children: string }) {
 
 function Para({ parts }: { parts: Run[] }) {
   return (
-    <Text style={BODY}>
+    <Text style={body()}>
       {INDENT}
       {runs(parts)}
     </Text>
@@ -125,7 +125,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
 
       <Heading>能带给您什么好处？</Heading>
       {BENEFITS.map((parts, i) => (
-        <Text key={i} style={BODY}>
+        <Text key={i} style={body()}>
           <Text style={[styles.bold, { color: HLColors.copyGreen }]}>{i + 1 + '、'}</Text>
           {runs(parts)}
         </Text>
@@ -149,7 +149,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
           <View style={{ height: w(28), justifyContent: 'center' }}>
             <Dot />
           </View>
-          <Text style={[BODY, styles.flex]}>
+          <Text style={[body(), styles.flex]}>
             <Text style={styles.bold}>{name}</Text>
             {text}
           </Text>
@@ -157,7 +157,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
       ))}
 
       <Heading>方案如何呈现？</Heading>
-      <Text style={[BODY, { color: HLColors.accent }]} onPress={onDemo} accessibilityRole="link">
+      <Text style={[body(), { color: HLColors.accent }]} onPress={onDemo} accessibilityRole="link">
         {INDENT + '点击查看示例“牛只健康预警解决方案”'}
       </Text>
       <Para
@@ -169,7 +169,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
           source={imageSource('asset/images/cooperation_gift.png')}
           style={{ width: w(24), height: w(24), marginRight: w(8) }}
         />
-        <Text style={[BODY, styles.flex]}>
+        <Text style={[body(), styles.flex]}>
           入驻即送
           <Text style={{ color: HLColors.copyRed }}>免费</Text>
           营销大礼包：方案封面设计、首页广告位展示与内容编辑协助。

@@ -78,7 +78,7 @@ export class FarmAuthorizationController extends HLController {
 
   /** The user confirmed leaving, or the page must close: the back check lets it go. */
   private leaving = false;
-  /** This page's own overlay is showing. */
+  /** This page's own overlay is showing: a request or a pick runs, and other taps wait for it. */
   private loading = false;
 
   constructor() {
@@ -201,6 +201,7 @@ export class FarmAuthorizationController extends HLController {
   }
 
   addBusinessLicense = (): void => {
+    if (this.loading) return;
     this.startLoading();
     void pickGalleryPictures(false).then((pictures) => {
       const picture = pictures[0];
@@ -230,6 +231,7 @@ export class FarmAuthorizationController extends HLController {
   };
 
   addAuthorization = (): void => {
+    if (this.loading) return;
     this.startLoading();
     void pickGalleryPictures(true).then((pictures) => {
       if (pictures.length === 0) {
@@ -282,6 +284,7 @@ export class FarmAuthorizationController extends HLController {
   // submitting
 
   submitAction = (): void => {
+    if (this.loading) return;
     if (this.pageState === FarmAuthorizationState.ownCloud) this.submitOwnCloud();
     else if (this.pageState === FarmAuthorizationState.otherSystem) this.submitOtherSystem();
   };

@@ -25,7 +25,11 @@ export function SubmitAuthorizationSucceed() {
   return (
     <ResultColumn>
       <Text
-        style={[HLTextStyle({ color: HLColors.grey66, fontSize: w(14), lineHeight: w(22) }), styles.note]}
+        style={[
+          HLTextStyle({ color: HLColors.grey66, fontSize: w(14), lineHeight: w(22) }),
+          styles.note,
+          { width: w(240), marginTop: w(12) },
+        ]}
         numberOfLines={5}
       >
         平台正在审核中，审核结果将于5个工作日内发短信告知，请留意【禾岚汇】平台短信，感谢您的耐心等待！
@@ -37,5 +41,5 @@ export function SubmitAuthorizationSucceed() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
   column: { alignItems: 'center' },
-  note: { width: w(240), marginTop: w(12), textAlign: 'center' },
+  note: { textAlign: 'center' },
 });

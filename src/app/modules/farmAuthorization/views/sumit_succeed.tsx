@@ -8,11 +8,15 @@ import { ResultColumn } from './submit_authorization_succeed';
 export function SumitSucceed() {
   return (
     <ResultColumn>
-      <Text style={[HLTextStyle({ color: HLColors.text, fontSize: 20 }), styles.note]}>非常感谢您的反馈！</Text>
+      <Text
+        style={[HLTextStyle({ color: HLColors.text, fontSize: 20 }), styles.note, { width: w(240), marginTop: w(12) }]}
+      >
+        非常感谢您的反馈！
+      </Text>
     </ResultColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { width: w(240), marginTop: w(12), textAlign: 'center' },
+  note: { textAlign: 'center' },
 });

@@ -10,10 +10,10 @@ import { fileSizeOf } from '@/tools/file_size';
 jest.mock('@/tools/gallery_picker', () => ({ pickGalleryPictures: jest.fn() }));
 jest.mock('@/tools/file_size', () => ({ fileSizeOf: jest.fn() }));
 jest.mock('@/tools/http/file_part', () => ({
-  makeFilePart: jest.fn(async (path: string) => ({
+  makeFilePart: jest.fn(async (path: string, _type?: string, name?: string) => ({
     kind: 'file',
     uri: path,
-    filename: path.split('/').pop(),
+    filename: name ?? path.split('/').pop(),
     contentType: 'application/octet-stream',
   })),
 }));
@@ -24,7 +24,7 @@ const pick = picker.pickGalleryPictures as jest.Mock;
 const sizeOf = fileSizeOf as jest.Mock;
 
 function pics(n: number, from = 0) {
-  return Array.from({ length: n }, (_, i) => ({ path: `file:///pics/p${from + i}.jpg` }));
+  return Array.from({ length: n }, (_, i) => ({ path: `file:///pics/p${from + i}.jpg`, fileName: `p${from + i}.jpg` }));
 }
 
 let backend: FakeBackend;
@@ -97,10 +97,25 @@ describe('FeedbackController', () => {
       const form = formOf(backend.to(FEEDBACK)[0]);
       expect(form.names).toEqual(['message', 'topic', 'files', 'files']);
       expect(form.values.topic).toBe('2');
+      expect(form.files.map((f) => f.filename)).toEqual(['p0.jpg', 'p1.jpg']);
     } else {
       expect(toast).toHaveBeenLastCalledWith('图片过大，请控制图片大小');
       expect(backend.requests).toEqual([]);
     }
+  });
+
+  it("the browser's pictures go out under the names they were picked with", async () => {
+    pick.mockResolvedValueOnce([
+      { path: 'blob:http://127.0.0.1/5d0e-81c3', fileName: '挤奶厅.jpg' },
+      { path: 'blob:http://127.0.0.1/77aa-0b19', fileName: 'IMG_0002.png' },
+    ]);
+    const c = new FeedbackController();
+    c.addPicture();
+    await settle();
+    c.textController.setText('图片');
+    await c.submitAction();
+    await settle();
+    expect(formOf(backend.to(FEEDBACK)[0]).files.map((f) => f.filename)).toEqual(['挤奶厅.jpg', 'IMG_0002.png']);
   });
 });
 

@@ -6,6 +6,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
+import { ActionLock } from '@/tools/action_lock';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { fileSizeOf } from '@/tools/file_size';
 import { pickGalleryPictures, type PickedPicture } from '@/tools/gallery_picker';
@@ -24,6 +25,7 @@ export class FeedbackController extends HLController {
   readonly pictureSizeLimit = 15 * 1024 * 1024;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
+  private readonly submitting = new ActionLock();
 
   constructor() {
     super();
@@ -82,10 +84,12 @@ export class FeedbackController extends HLController {
   };
 
   submitAction = async (): Promise<void> => {
+    if (!this.submitting.acquire()) return;
     this.editComplete();
     const text = this.textController.text;
     const pictures = [...this.pictures];
     if (text.length === 0) {
+      this.submitting.release();
       HLToast.show('文字不能为空');
       return;
     }
@@ -93,26 +97,28 @@ export class FeedbackController extends HLController {
     try {
       for (const p of pictures) total += await fileSizeOf(p.path);
     } catch {
+      this.submitting.release();
       HLToast.show('获取图片失败');
       return;
     }
     if (this.closed) return;
     if (total > this.pictureSizeLimit) {
+      this.submitting.release();
       HLToast.show('图片过大，请控制图片大小');
       return;
     }
-    const paths = pictures.map((p) => p.path).filter((p) => p.length > 0);
+    const files = pictures.filter((p) => p.path.length > 0);
     HLLoadingIndicator.start();
     FeedbackApi.upload(
       this.topic,
       text,
-      paths,
-      () => {
+      files,
+      this.submitting.releasing(() => {
         HLLoadingIndicator.stop();
         HLToast.show('反馈提交成功');
         if (!this.closed) this.close();
-      },
-      showFailure,
+      }),
+      this.submitting.releasing(showFailure),
     );
   };
 

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -149,7 +149,6 @@ export const FeedbackPage = observer(function FeedbackPage() {
             maxLines={10}
             maxLength={200}
             textStyle={HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(20) })}
-            style={styles.message}
           />
         </View>
         <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginTop: w(20) }]}>
@@ -166,7 +165,6 @@ const styles = StyleSheet.create({
   topics: { flexDirection: 'row', justifyContent: 'space-between' },
   chip: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: HLColors.greyF7 },
-  message: { alignItems: 'flex-start' },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   delete: { position: 'absolute', top: 0, right: 0 },

@@ -1,5 +1,5 @@
 import type { IObservableArray } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeProfessorRemarkItem } from '@/app/model/home_model';
@@ -14,7 +14,7 @@ import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 
-function RemarkPage({ remark }: { remark: HomeProfessorRemarkItem }) {
+const RemarkPage = observer(function RemarkPage({ remark }: { remark: HomeProfessorRemarkItem }) {
   const size = w(74);
   return (
     <View style={styles.page}>
@@ -50,7 +50,7 @@ function RemarkPage({ remark }: { remark: HomeProfessorRemarkItem }) {
       </View>
     </View>
   );
-}
+});
 
 /** "专家顾问": a carousel of expert remarks, then "查看更多". */
 export const ProfessorsRemark = observer(function ProfessorsRemark({

@@ -1,5 +1,5 @@
 import type { IObservableArray } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeSucceedStoryItem } from '@/app/model/home_model';

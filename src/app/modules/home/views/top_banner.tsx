@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import type { IObservableArray } from 'mobx';
 import { useState } from 'react';
 import { View } from 'react-native';

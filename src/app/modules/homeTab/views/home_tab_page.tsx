@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

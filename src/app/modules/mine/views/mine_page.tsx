@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
@@ -101,7 +101,7 @@ export const MinePage = observer(function MinePage() {
       <EntryRow title="关于我们" onPress={c.goAbout} />
       <EntryRow title="用户协议" onPress={c.userAgreement} />
       <EntryRow title="隐私政策" onPress={c.privacyPolicy} />
-      <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.version]}>
+      <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.version, { marginVertical: w(20) }]}>
         {'当前版本' + info.version + '(' + info.buildNumber + ')'}
       </Text>
       {AppInfo.isDebug ? <EntryRow title="调试工具" onPress={c.testTools} /> : null}
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
     backgroundColor: HLColors.glass,
   },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: HLColors.white },
-  version: { textAlign: 'center', marginVertical: w(20) },
+  version: { textAlign: 'center' },
 });

@@ -7,12 +7,14 @@ import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel } from '@/model/user_model';
+import { ActionLock } from '@/tools/action_lock';
 
 export class MyFarmController extends HLController {
   /** 0 loading, 1 loaded, -1 failed */
   pageState = 0;
   farms: MyFarmInfo[] = [];
   private readonly load = new PageLoad(this);
+  private readonly settingDefault = new ActionLock();
 
   constructor() {
     super();
@@ -42,7 +44,9 @@ export class MyFarmController extends HLController {
     this.pageState = -1;
   }
 
+  /** The first load, and the failure view's retry. */
   getFarms = (): void => {
+    if (this.load.isRunning) return;
     this.load.run<MyFarmInfo[]>(
       (ok, fail) => MyFarmApi.getMyFrams(ok, fail),
       (farms) => this.loaded(farms),
@@ -56,18 +60,19 @@ export class MyFarmController extends HLController {
 
   setFarmDefault = (farm: MyFarmInfo): void => {
     if (farm.isDefault) return;
+    if (!this.settingDefault.acquire()) return;
     MyFarmApi.setDefaultFarm(
       farm.farmId,
-      () => {
+      this.settingDefault.releasing(() => {
         if (this.closed) return;
         this.markDefault(farm.farmId);
         this.updateSignedInUser();
-      },
-      (_code, msg) => {
+      }),
+      this.settingDefault.releasing((_code: number, msg: string) => {
         if (this.closed) return;
         HLToast.show(msg);
         this.failed();
-      },
+      }),
     );
   };
 

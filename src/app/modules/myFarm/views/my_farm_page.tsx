@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MyFarmInfo } from '@/app/model/my_farm_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -13,7 +13,7 @@ import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { MyFarmController } from '../controllers/my_farm_controller';
 
-function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
+const FarmRow = observer(function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
   return (
     <View style={{ height: w(90), paddingHorizontal: ScreenAdapter.commonMarge }} testID="farm-row">
       <View style={styles.line}>
@@ -51,7 +51,7 @@ function FarmRow({ farm, c }: { farm: MyFarmInfo; c: MyFarmController }) {
       </Pressable>
     </View>
   );
-}
+});
 
 export function BottomButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (

@@ -9,6 +9,7 @@ import { showFailure } from '@/base/failure_report';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppInfo } from '@/model/app_model';
+import { ActionLock } from '@/tools/action_lock';
 import { AddUserView } from '../views/add_user_view';
 
 export const UNBIND_QUESTION = '解除授权后将无法看到该牧场的数据，您确定要解除该人员的授权吗';
@@ -20,6 +21,7 @@ export class MyFarmManagerController extends HLController {
   failureText = '';
   users: FarmUser[] = [];
   private readonly load = new PageLoad(this);
+  private readonly unbinding = new ActionLock();
 
   constructor() {
     super();
@@ -53,7 +55,9 @@ export class MyFarmManagerController extends HLController {
     this.pageState = -1;
   }
 
+  /** The first load, the failure view's retry and the reload after a change. */
   getFarms = (): void => {
+    if (this.load.isRunning) return;
     this.load.run<FarmUser[]>(
       (ok, fail) => MyFarmApi.getFramUsers(this.farmId, ok, fail),
       (users) => this.loaded(users),
@@ -63,16 +67,17 @@ export class MyFarmManagerController extends HLController {
 
   unbind = (user: FarmUser): void => {
     HLDialog.commonDialog(UNBIND_QUESTION, () => {
+      if (!this.unbinding.acquire()) return;
       HLLoadingIndicator.start();
       MyFarmApi.unbindUser(
         this.farmId,
         user.phone,
-        () => {
+        this.unbinding.releasing(() => {
           HLLoadingIndicator.stop();
           if (this.closed) return;
           this.getFarms();
-        },
-        showFailure,
+        }),
+        this.unbinding.releasing(showFailure),
       );
     });
   };

@@ -10,6 +10,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
+import { ActionLock } from '@/tools/action_lock';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -87,6 +88,7 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
   const [phone, setPhone] = useState('');
   const [days, setDays] = useState('');
   const [choice, setChoice] = useState(0);
+  const [sending] = useState(() => new ActionLock());
 
   // the system back closes it, though a tap beside it does not
   useEffect(() => {
@@ -98,8 +100,10 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
   }, []);
 
   const submitAction = () => {
+    if (!sending.acquire()) return;
     const checked = checkAddUser({ remark, phone, choice, days }, phoneCheck);
     if ('problem' in checked) {
+      sending.release();
       HLToast.show(checked.problem);
       return;
     }
@@ -107,12 +111,12 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
     HLLoadingIndicator.start();
     MyFarmApi.bindUser(
       request,
-      () => {
+      sending.releasing(() => {
         HLLoadingIndicator.stop();
         Dialogs.close();
         onSuccess(request);
-      },
-      showFailure,
+      }),
+      sending.releasing(showFailure),
     );
   };
 

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FarmUser } from '@/app/model/my_farm_model';
 import { BottomButton } from '@/app/modules/myFarm/views/my_farm_page';
@@ -12,7 +12,7 @@ import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { MyFarmManagerController } from '../controllers/my_farm_manager_controller';
 
-function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
+const UserRow = observer(function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
   return (
     <View style={{ height: w(90), paddingHorizontal: ScreenAdapter.commonMarge }} testID="farm-user-row">
       <View style={styles.line}>
@@ -37,7 +37,7 @@ function UserRow({ user, c }: { user: FarmUser; c: MyFarmManagerController }) {
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 const Body = observer(function Body({ c }: { c: MyFarmManagerController }) {
   if (c.pageState === 0) return <View style={[styles.flex, { backgroundColor: HLColors.greyFa }]} />;

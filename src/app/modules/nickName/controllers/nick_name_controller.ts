@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
 import { showFailure } from '@/base/failure_report';
 import { HLLoadingIndicator } from '@/base/loading';
@@ -6,25 +6,21 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
+import { ActionLock } from '@/tools/action_lock';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 
 export class NickNameController extends HLController {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  showNameClear = false;
+  private readonly saving = new ActionLock();
 
   constructor() {
     super();
-    makeObservable<NickNameController, '_updateNameClear'>(this, {
-      showNameClear: observable,
-      _updateNameClear: action,
-    });
+    makeObservable(this, { showNameClear: computed });
   }
 
   onInit(): void {
     this.textController.setText(AppInfo.userInfo.nickname ?? '');
-    this.textController.addListener(() => this._updateNameClear());
-    this.focusNode.addListener(() => this._updateNameClear());
   }
 
   onClose(): void {
@@ -32,9 +28,9 @@ export class NickNameController extends HLController {
     this.focusNode.dispose();
   }
 
-  private _updateNameClear(): void {
-    const show = this.focusNode.hasFocus && this.textController.text.length > 0;
-    if (show !== this.showNameClear) this.showNameClear = show;
+  /** The clear icon: while the field has the focus and some text. */
+  get showNameClear(): boolean {
+    return this.focusNode.hasFocus && this.textController.text.length > 0;
   }
 
   clearName = (): void => {
@@ -52,15 +48,16 @@ export class NickNameController extends HLController {
   };
 
   change(text: string): void {
+    if (!this.saving.acquire()) return;
     HLLoadingIndicator.start();
     UserApi.changeNickname(
       text,
-      () => {
+      this.saving.releasing(() => {
         AppInfo.updateNickName(text);
         HLLoadingIndicator.stop();
         if (!this.closed) AppRouter.back();
-      },
-      showFailure,
+      }),
+      this.saving.releasing(showFailure),
     );
   }
 }

@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from '@/core/observer';
+import { StyleSheet, Text, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLTextField } from '@/base/decorated_field';
-import { imageSource } from '@/base/images';
+import { HLClearButton } from '@/base/clear_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
@@ -13,11 +13,7 @@ import { NickNameController } from '../controllers/nick_name_controller';
 
 export const NickNamePage = observer(function NickNamePage() {
   const c = useController(NickNameController);
-  const clear = c.showNameClear ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={c.clearName} hitSlop={10}>
-      <Image source={imageSource('asset/images/text_clear.png')} style={{ width: w(12), height: w(12) }} />
-    </Pressable>
-  ) : null;
+  const clear = c.showNameClear ? <HLClearButton onClear={c.clearName} /> : null;
   return (
     <View style={styles.page}>
       <HLAppBar

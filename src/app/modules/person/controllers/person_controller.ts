@@ -10,6 +10,7 @@ import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import type { AppUserModel, UserUpdateListener } from '@/model/user_model';
+import { ActionLock } from '@/tools/action_lock';
 import { AvatarSheet, type AvatarSource } from '../views/avatar_sheet';
 import { pickAvatarFromAlbum, takeAvatarPhoto } from './avatar_picker';
 
@@ -18,6 +19,8 @@ export class PersonController extends HLController implements UserUpdateListener
   userInfo: AppUserModel = AppInfo.userInfo;
   /** Bumped on every notification: a nickname or avatar change keeps the same user object. */
   revision = 0;
+  private readonly uploading = new ActionLock();
+  private readonly loggingOut = new ActionLock();
 
   constructor() {
     super();
@@ -90,20 +93,22 @@ export class PersonController extends HLController implements UserUpdateListener
       HLToast.show('获取照片异常，请重试');
       return;
     }
+    if (!this.uploading.acquire()) return;
     HLLoadingIndicator.start();
     UserApi.updageHeader(
       path,
-      (url) => {
+      this.uploading.releasing((url: string) => {
         AppInfo.updateHeader(url);
         HLLoadingIndicator.stop();
         HLToast.show('上传照片成功');
-      },
-      showFailure,
+      }),
+      this.uploading.releasing(showFailure),
     );
   }
 
   /** Signed out whatever the two requests answer. */
   _logout(): void {
+    if (!this.loggingOut.acquire()) return;
     HLLoadingIndicator.start();
     const then = () => {
       AppInfo.logout();
@@ -113,11 +118,11 @@ export class PersonController extends HLController implements UserUpdateListener
   }
 
   _updateToken(): void {
-    const then = () => {
+    const then = this.loggingOut.releasing(() => {
       HLLoadingIndicator.stop();
       HLToast.show('退出登录成功');
       if (!this.closed) AppRouter.back();
-    };
+    });
     UserApi.update(then, then);
   }
 }

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -13,7 +13,7 @@ import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { PersonController } from '../controllers/person_controller';
 
-const VALUE_STYLE = HLTextStyle({ color: HLColors.grey96, fontSize: w(14) });
+const valueStyle = () => HLTextStyle({ color: HLColors.grey96, fontSize: w(14) });
 
 function Cell({ title, value, onPress }: { title: string; value?: ReactNode; onPress: () => void }) {
   return (
@@ -57,12 +57,12 @@ export const PersonPage = observer(function PersonPage() {
           <Cell title="头像" value={<Avatar url={user.headerUrl} />} onPress={c.changeHeader} />
           <Cell
             title="昵称"
-            value={<Text style={VALUE_STYLE}>{user.nickname ?? ''}</Text>}
+            value={<Text style={valueStyle()}>{user.nickname ?? ''}</Text>}
             onPress={c.changeNickName}
           />
           <Cell
             title="手机号"
-            value={<Text style={VALUE_STYLE}>{maskElevenDigits(user.phone, () => '')}</Text>}
+            value={<Text style={valueStyle()}>{maskElevenDigits(user.phone, () => '')}</Text>}
             onPress={c.changePhone}
           />
         </View>

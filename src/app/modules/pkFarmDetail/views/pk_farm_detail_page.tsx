@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PkFarmDetailChartLine, PkFarmDetailCharts, PkFarmDetailIndicator } from '@/app/model/pk_model';
 import { PkDemoHint, PkJoinButton, PkRangeBar, PkRangePicker } from '@/app/modules/pkFarm/views/pk_widgets';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { IndicatorsTabItem, Indicator } from '@/app/model/pk_model';
 import { TabPager } from '@/app/modules/solutionList/views/tab_pager';

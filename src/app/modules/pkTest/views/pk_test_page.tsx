@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import type { TestIndicator, TestIndicatorsTab } from '@/app/model/pk_model';
 import { PK_GREY_BACKGROUND } from '@/app/modules/pkIndicators/views/pk_indicators_page';
@@ -21,12 +21,13 @@ import { PK_TEST_TITLE, PkTestController } from '../controllers/pk_test_controll
 export const PK_TEST_TIP = '选择您关注的指标，填入牧场的年度指数，点击确认就能测出每个指标的牧场排名哦~';
 
 const NO_LINE = { color: 'transparent', width: 0 };
-const DECORATION = HLTextfield.commDecoration('请输入数值', {
-  enabledBorder: NO_LINE,
-  focusedBorder: NO_LINE,
-  isDense: true,
-  hintStyle: HLTextStyle({ color: argb(0xffcccccc), fontSize: w(14) }),
-});
+const decoration = () =>
+  HLTextfield.commDecoration('请输入数值', {
+    enabledBorder: NO_LINE,
+    focusedBorder: NO_LINE,
+    isDense: true,
+    hintStyle: HLTextStyle({ color: argb(0xffcccccc), fontSize: w(14) }),
+  });
 // the sign key is needed on both; iOS has no numeric pad with it
 const KEYBOARD: KeyboardTypeOptions = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' });
 
@@ -50,7 +51,7 @@ function EntryRow({ c, indicator }: { c: PkTestController; indicator: TestIndica
         style={{ width: w(80), marginLeft: w(20) }}
         controller={indicator.textController}
         focusNode={indicator.focusNode}
-        decoration={DECORATION}
+        decoration={decoration()}
         underline={false}
         keyboardType={KEYBOARD}
         cursorColor={HLColors.accent}

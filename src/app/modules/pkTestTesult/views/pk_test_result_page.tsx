@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TestIndicatorResultItem } from '@/app/model/pk_model';
 import { NETWORK_FAILED_TEXT } from '@/app/modules/pkIndicators/controllers/pk_indicators_controller';

@@ -35,7 +35,9 @@ export class ProfessorController extends HLController {
     this.load.close();
   }
 
+  /** The first load, and the failure view's retry: one request at a time. */
   getDetail = (): void => {
+    if (this.load.isRunning) return;
     const id = this.professorId;
     // nothing to ask for: the page says it could not load
     if (id === undefined) {

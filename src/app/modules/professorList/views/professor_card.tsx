@@ -5,6 +5,7 @@ import { AppRouter } from '@/core/router';
 import { HLColors, tagColours } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { observer } from '@/core/observer';
 
 export interface ProfessorCardData {
   professorId: string;
@@ -23,7 +24,13 @@ const NAME = HLTextStyle({ color: HLColors.text, fontSize: 18, fontWeight: '700'
 const POSITION = HLTextStyle({ color: HLColors.grey, fontSize: 12, lineHeight: 18 });
 
 /** An expert: avatar, name and position; the trophy beside the digest; the tags as chips. */
-export function ProfessorCard({ item, trophyTop }: { item: ProfessorCardData; trophyTop: number }) {
+export const ProfessorCard = observer(function ProfessorCard({
+  item,
+  trophyTop,
+}: {
+  item: ProfessorCardData;
+  trophyTop: number;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={() => openProfessor(item.professorId)}>
       <View style={styles.row}>
@@ -75,7 +82,7 @@ export function ProfessorCard({ item, trophyTop }: { item: ProfessorCardData; tr
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProfessorItem } from '@/app/model/professor_model';
 import { SearchIcon } from '@/app/modules/solutionList/views/search_icon';

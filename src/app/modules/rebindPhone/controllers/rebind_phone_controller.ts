@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckNewCaptchaRequest, ChangePhoneSendNewCaptchaRequest } from '@/app/model/person_model';
 import { SmsCodeStep } from '@/app/tools/sms_code_step';
@@ -8,6 +8,7 @@ import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
+import { ActionLock } from '@/tools/action_lock';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { HLUtil } from '@/tools/util';
 
@@ -21,26 +22,23 @@ export class RebindPhoneController extends HLController {
   newPhone = '';
   phoneValid = false;
   showCodeView = false;
-  showPhoneClear = false;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
+  private readonly binding = new ActionLock();
 
   constructor() {
     super();
-    makeObservable<RebindPhoneController, '_updatePhoneClear'>(this, {
+    makeObservable(this, {
       phoneValid: observable,
       showCodeView: observable,
-      showPhoneClear: observable,
+      showPhoneClear: computed,
       phoneTextChanged: action,
       backAction: action,
-      _updatePhoneClear: action,
       codeSent: action,
     });
   }
 
   onInit(): void {
-    this.phoneController.addListener(() => this._updatePhoneClear());
-    this.phoneFocusNode.addListener(() => this._updatePhoneClear());
     this.requestId = argString(this.args, 'requestId') ?? '';
   }
 
@@ -54,9 +52,9 @@ export class RebindPhoneController extends HLController {
     return this.sms.codeFocusNode;
   }
 
-  private _updatePhoneClear(): void {
-    const show = this.phoneFocusNode.hasFocus && this.phoneController.text.length > 0;
-    if (show !== this.showPhoneClear) this.showPhoneClear = show;
+  /** The clear icon: while the field has the focus and some text. */
+  get showPhoneClear(): boolean {
+    return this.phoneFocusNode.hasFocus && this.phoneController.text.length > 0;
   }
 
   phoneTextChanged = (text: string): void => {
@@ -103,17 +101,18 @@ export class RebindPhoneController extends HLController {
   };
 
   rebindPhone = (code: string): void => {
+    if (!this.binding.acquire()) return;
     const phone = this.newPhone;
     HLLoadingIndicator.start();
     UserApi.changePhone(
       new ChangePhoneCheckNewCaptchaRequest(this.requestId, phone, code),
-      () => {
+      this.binding.releasing(() => {
         HLLoadingIndicator.stop();
         AppInfo.updatePhone(phone);
         if (this.closed) return;
         this.close();
-      },
-      showFailure,
+      }),
+      this.binding.releasing(showFailure),
     );
   };
 

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from '@/core/observer';
+import { StyleSheet, Text, View } from 'react-native';
 import { HLTextField } from '@/base/decorated_field';
-import { imageSource } from '@/base/images';
+import { HLClearButton } from '@/base/clear_button';
 import { HLColors } from '@/tools/colors';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
@@ -17,11 +17,7 @@ export const PhoneRow = observer(function PhoneRow(p: {
   onClear: () => void;
   onEditingComplete: () => void;
 }) {
-  const clear = p.showClear ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={p.onClear} hitSlop={10}>
-      <Image source={imageSource('asset/images/text_clear.png')} style={{ width: w(12), height: w(12) }} />
-    </Pressable>
-  ) : null;
+  const clear = p.showClear ? <HLClearButton onClear={p.onClear} /> : null;
   return (
     <View style={[styles.row, { height: w(50), marginHorizontal: w(24) }]}>
       <View style={[styles.prefix, { width: w(50) }]}>

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { frameStyles, ResendLine, SmsPageFrame } from '@/app/modules/changePhone/views/sms_page_frame';

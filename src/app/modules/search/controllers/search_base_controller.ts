@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { HLController } from '@/core/controller';
 import { distanceToEnd, type ScrollMetrics } from '@/tools/tab_controller';
 import { LOAD_MORE_DISTANCE } from '@/app/model/paged_list';
@@ -23,7 +23,6 @@ export const END_LINES: Readonly<Record<number, string>> = {
 export abstract class SearchBaseController extends HLController {
   searchBarFocusNode!: FocusNode;
   searchBarController!: TextEditingController;
-  clearFlag = false;
   historyKeys: string[] = [];
   showResult = false;
   isLoading = false;
@@ -34,19 +33,17 @@ export abstract class SearchBaseController extends HLController {
   constructor() {
     super();
     makeObservable<SearchBaseController, 'setHistory'>(this, {
-      clearFlag: observable,
+      clearFlag: computed,
       historyKeys: observableRef,
       showResult: observable,
       isLoading: observable,
       setHistory: action,
       _searchBarChanged: action,
-      _updateClearFlag: action,
     });
   }
 
   onInit(): void {
     this.searchBarFocusNode = new FocusNode();
-    this.searchBarFocusNode.addListener(() => this._updateClearFlag());
     this.searchBarController = new TextEditingController();
     this.searchBarController.addListener(() => this._searchBarChanged());
   }
@@ -105,15 +102,14 @@ export abstract class SearchBaseController extends HLController {
     if (this.searchBarFocusNode.hasFocus) this.searchBarFocusNode.unfocus();
   }
 
+  /** The field's clear button: while the field has the focus and some text. */
+  get clearFlag(): boolean {
+    return this.searchBarFocusNode.hasFocus && this.searchBarController.text !== '';
+  }
+
   /** An emptied field brings the history back; the results stay until the next search. */
   _searchBarChanged(): void {
     if (this.searchBarController.text === '' && this.showResult) this.showResult = false;
-    this._updateClearFlag();
-  }
-
-  _updateClearFlag(): void {
-    const show = this.searchBarFocusNode.hasFocus && this.searchBarController.text !== '';
-    if (show !== this.clearFlag) this.clearFlag = show;
   }
 
   _listScrollListener(metrics: ScrollMetrics): void {

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { StyleSheet, View } from 'react-native';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { StyleSheet, View } from 'react-native';
 import { HOT_SEARCHES, SEARCH_HINT } from '@/app/modules/search/controllers/search_base_controller';
 import { CloseRow } from '@/app/modules/search/views/widgets/close_row';

@@ -173,6 +173,26 @@ describe('SolutionPage', () => {
     expect(screen.queryByTestId('consult-dialog')).toBeNull();
   });
 
+  it('signed out, a login that ends while the page closes opens no calculator and leaves no timer', async () => {
+    const login = jest.spyOn(LoginUtil, 'login').mockImplementation(() => undefined);
+    await loaded();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('效益计算器'));
+      act(() => login.mock.calls[0]![0]!());
+      const timers = jest.getTimerCount();
+      pages.pop()!.close();
+      expect(jest.getTimerCount()).toBe(timers - 1);
+      jest.advanceTimersByTime(1000);
+      expect(AppRouter.toNamed).not.toHaveBeenCalledWith('/calculator', expect.anything());
+      // a login reported after the close starts no wait either
+      act(() => login.mock.calls[0]![0]!());
+      expect(jest.getTimerCount()).toBe(timers - 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens the photo page for a picture and the video page from the play mark only', async () => {
     await loaded();
     const toNamed = AppRouter.toNamed as jest.Mock;

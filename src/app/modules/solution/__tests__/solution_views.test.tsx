@@ -4,6 +4,7 @@ import {
   SolutionDetailMediaModel,
   SolutionProfessorItem,
 } from '@/app/model/solution_detail_model';
+import { SolutionController } from '@/app/modules/solution/controllers/solution_controller';
 import { SolutionDetailWidget } from '@/app/modules/solution/views/solution_detail_widget';
 import { SolutionProfessorCell } from '@/app/modules/solution/views/solution_professor_cell';
 import { TAG_COLOURS } from '@/tools/colors';
@@ -22,14 +23,19 @@ const summary = (calc: boolean, farm: boolean, improve = ['单产', '乳脂率',
   new SolutionBenifitSummary(improve, reduce, calc, farm);
 
 describe('SolutionTopInfoView', () => {
+  // the page's controller owns the wait after a login
+  const onOpen = new SolutionController().openAfterLogin;
+
   it('shows only the title without a summary', () => {
-    render(<SolutionTopInfoView title="方案A" solutionId="S1" />);
+    render(<SolutionTopInfoView title="方案A" solutionId="S1" onOpen={onOpen} />);
     expect(screen.getByText('方案A')).toBeTruthy();
     expect(screen.queryByTestId('summary-card')).toBeNull();
   });
 
   it('lays three items out as a row of two and a row of one', () => {
-    render(<SolutionTopInfoView title="方案A" solutionId="S1" benifitSummary={summary(false, false)} />);
+    render(
+      <SolutionTopInfoView title="方案A" solutionId="S1" benifitSummary={summary(false, false)} onOpen={onOpen} />,
+    );
     const block = screen.getByTestId('summary-提升');
     const rows = within(block).getAllByTestId('summary-row');
     expect(rows.map((r) => within(r).getAllByTestId('summary-cell').length)).toEqual([2, 1]);
@@ -43,7 +49,7 @@ describe('SolutionTopInfoView', () => {
     [true, false, ['效益计算器']],
     [false, true, ['我的牧场现状']],
   ])('calculator %p and farm data %p show %p', (calc, farm, labels) => {
-    render(<SolutionTopInfoView title="方案A" solutionId="S1" benifitSummary={summary(calc, farm)} />);
+    render(<SolutionTopInfoView title="方案A" solutionId="S1" benifitSummary={summary(calc, farm)} onOpen={onOpen} />);
     for (const l of ['效益计算器', '我的牧场现状']) expect(!!screen.queryByText(l)).toBe(labels.includes(l));
   });
 
@@ -52,7 +58,7 @@ describe('SolutionTopInfoView', () => {
     ['我的牧场现状', '/assessment'],
   ])('signed in, "%s" opens %s at once', (label, route) => {
     signIn();
-    render(<SolutionTopInfoView title="方案A" solutionId="S1" benifitSummary={summary(true, true)} />);
+    render(<SolutionTopInfoView title="方案A" solutionId="S1" benifitSummary={summary(true, true)} onOpen={onOpen} />);
     fireEvent.press(screen.getByText(label));
     expect(AppRouter.toNamed).toHaveBeenCalledWith(route, { solutionId: 'S1' });
   });
@@ -60,7 +66,7 @@ describe('SolutionTopInfoView', () => {
   it('signed out, the calculator opens 300 ms after a successful login, and not at all without one', () => {
     jest.useFakeTimers();
     const login = jest.spyOn(LoginUtil, 'login').mockImplementation(() => undefined);
-    render(<SolutionTopInfoView title="方案A" solutionId="" benifitSummary={summary(true, true)} />);
+    render(<SolutionTopInfoView title="方案A" solutionId="" benifitSummary={summary(true, true)} onOpen={onOpen} />);
     fireEvent.press(screen.getByText('效益计算器'));
     expect(login).toHaveBeenCalledTimes(1);
     expect(AppRouter.toNamed).not.toHaveBeenCalled();

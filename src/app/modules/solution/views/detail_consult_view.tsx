@@ -8,6 +8,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
+import { ActionLock } from '@/tools/action_lock';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -37,6 +38,7 @@ export function DetailConsultView({ resId }: { resId: string }) {
   const [phoneValid, setPhoneValid] = useState(false);
   const phoneField = useRef<TextInput>(null);
   const nameField = useRef<TextInput>(null);
+  const [sending] = useState(() => new ActionLock());
 
   const phoneChanged = (text: string) => {
     setPhone(text);
@@ -52,22 +54,24 @@ export function DetailConsultView({ resId }: { resId: string }) {
   };
 
   const submit = () => {
+    if (!sending.acquire()) return;
     if (phone.length !== 11) {
+      sending.release();
       HLToast.show('请输入正确的手机号');
       return;
     }
     HLLoadingIndicator.start();
     SolutionApi.consultDetail(
       new ConsultDetailRequest(resId, phone, name, cattle, message),
-      () => {
+      sending.releasing(() => {
         HLLoadingIndicator.stop();
         HLToast.show('提交成功');
         Dialogs.close();
-      },
-      (_code, msg) => {
+      }),
+      sending.releasing((_code: number, msg: string) => {
         HLLoadingIndicator.stop();
         HLToast.show('提交失败，' + msg);
-      },
+      }),
     );
   };
 

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { HLAppBar } from '@/base/app_bar';
 import { HLDialog } from '@/base/dialog';
@@ -44,7 +44,7 @@ const Content = observer(function Content({ c }: { c: SolutionController }) {
       scrollEventThrottle={16}
       contentContainerStyle={styles.listEnd}
     >
-      <SolutionSections info={info} solutionId={c.solutionId ?? ''} />
+      <SolutionSections info={info} solutionId={c.solutionId ?? ''} onOpen={c.openAfterLogin} />
     </ScrollView>
   );
 });

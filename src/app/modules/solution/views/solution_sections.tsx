@@ -11,6 +11,7 @@ import { SolutionDetailWidget } from './solution_detail_widget';
 import { SolutionProfessorCell } from './solution_professor_cell';
 import { SolutionStoryCarousel } from './solution_story_carousel';
 import { SolutionTeam } from './solution_team';
+import type { SolutionEntry } from '../controllers/solution_controller';
 import { SolutionTopInfoView } from './solution_top_info_view';
 
 /*
@@ -232,7 +233,15 @@ export function CompanySections({
 }
 
 /** Every section of a loaded solution with a body, in page order. */
-export function SolutionSections({ info, solutionId }: { info: SolutionDetailResponse; solutionId: string }) {
+export function SolutionSections({
+  info,
+  solutionId,
+  onOpen,
+}: {
+  info: SolutionDetailResponse;
+  solutionId: string;
+  onOpen: (route: SolutionEntry, solutionId: string) => void;
+}) {
   const body = info.body;
   if (!body) return null;
   const base = info.mediaBaseUrl;
@@ -242,7 +251,12 @@ export function SolutionSections({ info, solutionId }: { info: SolutionDetailRes
   const experts = info.experts ?? [];
   return (
     <View>
-      <SolutionTopInfoView title={info.title} solutionId={solutionId} benifitSummary={body.benifitSummary} />
+      <SolutionTopInfoView
+        title={info.title}
+        solutionId={solutionId}
+        benifitSummary={body.benifitSummary}
+        onOpen={onOpen}
+      />
       {introVideo(video, media)}
       {video && filled(video.title) ? (
         <Text

@@ -6,6 +6,7 @@ import { HLWidget } from '@/base/widget';
 import { HLColors } from '@/tools/colors';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { observer } from '@/core/observer';
 
 export interface StoryPage {
   /** Full URL of the case's picture. */
@@ -14,7 +15,7 @@ export interface StoryPage {
   company: string;
 }
 
-function StoryCard({ story }: { story: StoryPage }) {
+const StoryCard = observer(function StoryCard({ story }: { story: StoryPage }) {
   const text = HLTextStyle({ color: HLColors.text, fontSize: w(12), fontWeight: '500', lineHeight: w(12) * 1.5 });
   return (
     <View style={[styles.card, { width: w(327) }]}>
@@ -42,7 +43,7 @@ function StoryCard({ story }: { story: StoryPage }) {
       </View>
     </View>
   );
-}
+});
 
 /** The customer cases, one page each, turned by hand; dots when there are two or more. */
 export function SolutionStoryCarousel({ stories }: { stories: StoryPage[] }) {

@@ -1,24 +1,12 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SolutionBenifitSummary } from '@/app/model/solution_detail_model';
-import { LoginUtil } from '@/app/tools/login';
 import { imageSource } from '@/base/images';
-import { AppRouter } from '@/core/router';
-import { AppInfo } from '@/model/app_model';
 import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-
-/** How long after a login the page it led to opens. */
-export const AFTER_LOGIN_DELAY_MS = 300;
-
-/** Opens a page of the solution, signing the user in first when needed. */
-export function openAfterLogin(route: '/calculator' | '/assessment', solutionId: string): void {
-  const open = () => void AppRouter.toNamed(route, { solutionId });
-  if (AppInfo.isLogin) open();
-  else LoginUtil.login(() => setTimeout(open, AFTER_LOGIN_DELAY_MS));
-}
+import type { SolutionEntry } from '../controllers/solution_controller';
 
 interface Palette {
   word: string;
@@ -91,9 +79,17 @@ function OutlinedButton({ label, onPress, width }: { label: string; onPress: () 
   );
 }
 
-function Buttons({ summary, solutionId }: { summary: SolutionBenifitSummary; solutionId: string }) {
-  const calculator = () => openAfterLogin('/calculator', solutionId);
-  const assessment = () => openAfterLogin('/assessment', solutionId);
+function Buttons({
+  summary,
+  solutionId,
+  onOpen,
+}: {
+  summary: SolutionBenifitSummary;
+  solutionId: string;
+  onOpen: (route: SolutionEntry, solutionId: string) => void;
+}) {
+  const calculator = () => onOpen('/calculator', solutionId);
+  const assessment = () => onOpen('/assessment', solutionId);
   const { hasCalculateAction: calc, hasFarmDataRender: farm } = summary;
   if (!calc && !farm) return null;
   if (calc && farm) {
@@ -130,10 +126,12 @@ export interface SolutionTopInfoViewProps {
   title: string;
   solutionId: string;
   benifitSummary?: SolutionBenifitSummary;
+  /** Opens one of the solution's pages, signing in first when needed; the page owns the wait. */
+  onOpen: (route: SolutionEntry, solutionId: string) => void;
 }
 
 /** The solution's name over its header and the summary of what it raises and lowers. */
-export function SolutionTopInfoView({ title, solutionId, benifitSummary: summary }: SolutionTopInfoViewProps) {
+export function SolutionTopInfoView({ title, solutionId, benifitSummary: summary, onOpen }: SolutionTopInfoViewProps) {
   if (!summary) {
     return (
       <View>
@@ -168,7 +166,7 @@ export function SolutionTopInfoView({ title, solutionId, benifitSummary: summary
             <Text style={HLTextStyle({ color: red, fontSize: w(24), fontWeight: '700' })}>{summary.egValue}</Text>
           </View>
         ) : null}
-        <Buttons summary={summary} solutionId={solutionId} />
+        <Buttons summary={summary} solutionId={solutionId} onOpen={onOpen} />
       </View>
     </ImageBackground>
   );

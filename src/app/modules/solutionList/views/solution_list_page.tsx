@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { StyleSheet, View } from 'react-native';
 import type { SolutionListTab } from '@/app/model/solution_list_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';

@@ -3,6 +3,7 @@ import { HLWidget } from '@/base/widget';
 import { HLColors } from '@/tools/colors';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { observer } from '@/core/observer';
 
 export interface SolutionRowData {
   imageUrl: string;
@@ -16,7 +17,13 @@ const SUBTITLE = HLTextStyle({ color: HLColors.text, fontSize: 16, fontWeight: '
 const TITLE = HLTextStyle({ color: HLColors.grey99, fontSize: 14 });
 
 /** A solution as a row: one wide picture for render type 1, else texts beside a square picture. */
-export function SolutionRow({ item, onPress }: { item: SolutionRowData; onPress: () => void }) {
+export const SolutionRow = observer(function SolutionRow({
+  item,
+  onPress,
+}: {
+  item: SolutionRowData;
+  onPress: () => void;
+}) {
   if (item.renderType === 1) {
     return (
       <Pressable
@@ -59,7 +66,7 @@ export function SolutionRow({ item, onPress }: { item: SolutionRowData; onPress:
       </View>
     </Pressable>
   );
-}
+});
 
 const CLOSING = HLTextStyle({ color: HLColors.grey, fontSize: 14 });
 

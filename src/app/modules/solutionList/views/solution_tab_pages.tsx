@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { SolutionItem, SolutionListRequest, SolutionListTab } from '@/app/model/solution_list_model';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TabController } from '@/tools/tab_controller';
 import { HLColors } from '@/tools/colors';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useEditorBack } from '@/app/tools/use_editor_back';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SolutionUploadImageTexEditItem } from '@/app/model/solution_upload_image_text_model';
 import { useEditorBack } from '@/app/tools/use_editor_back';

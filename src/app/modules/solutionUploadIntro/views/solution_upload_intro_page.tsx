@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -165,7 +165,7 @@ const Video = observer(function Video({ c }: { c: C }) {
 
 const ValueCounter = observer(function ValueCounter({ c }: { c: C }) {
   return (
-    <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.counter]}>
+    <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.counter, { marginTop: w(4) }]}>
       {`${c.valueController.text.length}/${VALUE_MAX}`}
     </Text>
   );
@@ -247,5 +247,5 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', top: 0, right: 0 },
   dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: BORDER },
   noThumbnail: { backgroundColor: HLColors.greyEd },
-  counter: { textAlign: 'right', marginTop: w(4) },
+  counter: { textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { SolutionDraftItem } from '@/app/model/solution_upload_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useEditorBack } from '@/app/tools/use_editor_back';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -26,7 +26,7 @@ const PictureArea = observer(function PictureArea({ c }: { c: C }) {
   return (
     <View style={{ marginTop: w(20) }}>
       <View
-        style={[styles.dashed, { marginTop: w(12), paddingHorizontal: w(24), paddingTop: w(20) }]}
+        style={[styles.dashed, { marginTop: w(12), paddingHorizontal: w(24), paddingTop: w(20), paddingBottom: w(20) }]}
         testID="partner-picture"
       >
         <EditorPicture
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   addBox: { borderWidth: 1, borderColor: HLColors.greyCd, alignItems: 'center', justifyContent: 'center' },
-  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: HLColors.greyEd, paddingBottom: w(20) },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: HLColors.greyEd },
 });

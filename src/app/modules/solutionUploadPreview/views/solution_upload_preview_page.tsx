@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   CompanySections,

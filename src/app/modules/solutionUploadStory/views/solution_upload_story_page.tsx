@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SolutionUploadStoryEditItem } from '@/app/model/business_upload_story_model';
 import { useEditorBack } from '@/app/tools/use_editor_back';

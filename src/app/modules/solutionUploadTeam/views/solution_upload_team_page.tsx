@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SolutionUploadTeamEditItem } from '@/app/model/solution_upload_team_model';
 import { useEditorBack } from '@/app/tools/use_editor_back';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { StoryItem } from '@/app/model/story_model';

@@ -3,6 +3,7 @@ import { HLWidget } from '@/base/widget';
 import { AppRouter } from '@/core/router';
 import { HLColors } from '@/tools/colors';
 import { HLTextStyle } from '@/tools/text_style';
+import { observer } from '@/core/observer';
 
 export interface StoryRowData {
   title: string;
@@ -20,7 +21,13 @@ export function openStory(item: StoryRowData): void {
 }
 
 /** A story: title and summary on the left, its square picture on the right. */
-export function StoryRow({ item, bottomGap = 0 }: { item: StoryRowData; bottomGap?: number }) {
+export const StoryRow = observer(function StoryRow({
+  item,
+  bottomGap = 0,
+}: {
+  item: StoryRowData;
+  bottomGap?: number;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={() => openStory(item)} style={styles.row}>
       <View style={styles.texts}>
@@ -45,7 +52,7 @@ export function StoryRow({ item, bottomGap = 0 }: { item: StoryRowData; bottomGa
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 100, flexDirection: 'row', backgroundColor: HLColors.white },

@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import { observer } from 'mobx-react-lite';
+import { observer } from '@/core/observer';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
 import { AppRouter } from '@/core/router';

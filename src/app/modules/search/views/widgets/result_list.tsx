@@ -10,6 +10,7 @@ import { HLTextStyle } from '@/tools/text_style';
 import { ProfessorCell, SolutionCell, StoryCell } from './cells';
 import { ProfessorHeader, SolutionHeader, StoryHeader } from './group_headers';
 import { SearchDiscover, SearchHistory } from './search_history';
+import { observer } from '@/core/observer';
 
 export interface ResultActions {
   onScroll: (m: ScrollMetrics) => void;
@@ -19,7 +20,7 @@ export interface ResultActions {
   professorTab?: () => void;
 }
 
-function Row({ row, actions }: { row: SearchRow; actions: ResultActions }) {
+const Row = observer(function Row({ row, actions }: { row: SearchRow; actions: ResultActions }) {
   const none = () => undefined;
   switch (row.kind) {
     case 'solutionHeader':
@@ -49,7 +50,7 @@ function Row({ row, actions }: { row: SearchRow; actions: ResultActions }) {
     case 'nothing':
       return <View style={{ marginTop: w(140) }}>{HLWidget.commonNullDataView({ msg: NOTHING_FOUND_TEXT })}</View>;
   }
-}
+});
 
 /** The results, virtualised; near the end it asks for more. */
 export function ResultList({ rows, actions }: { rows: SearchRow[]; actions: ResultActions }) {

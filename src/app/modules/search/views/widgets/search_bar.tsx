@@ -1,6 +1,7 @@
 import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
-import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { observer } from '@/core/observer';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { HLClearButton } from '@/base/clear_button';
 import { imageSource } from '@/base/images';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { HLColors } from '@/tools/colors';
@@ -44,16 +45,7 @@ export const SearchBar = observer(function SearchBar({
         selectionColor={HLColors.accent}
         style={[HLTextStyle({ color: HLColors.text, fontSize: w(16) }), styles.input, { marginLeft: w(8) }]}
       />
-      {showClear ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="清除"
-          onPress={() => controller.setText('')}
-          style={styles.clear}
-        >
-          <Image source={imageSource('asset/images/text_clear.png')} style={{ width: w(12), height: w(12) }} />
-        </Pressable>
-      ) : null}
+      {showClear ? <HLClearButton onClear={() => controller.setText('')} style={styles.clear} /> : null}
     </View>
   );
 });

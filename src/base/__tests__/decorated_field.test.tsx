@@ -1,0 +1,64 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useContentHeight } from '@/base/content_height.web';
+import { HLTextField } from '@/base/decorated_field';
+import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
+import { HLTextStyle } from '@/tools/text_style';
+import { HLTextfield } from '@/tools/textfield_style';
+
+const NONE = { color: 'transparent', width: 0 };
+
+function message(maxLines: number) {
+  render(
+    <HLTextField
+      testID="message"
+      controller={new TextEditingController()}
+      focusNode={new FocusNode()}
+      decoration={HLTextfield.commDecoration('留言', { enabledBorder: NONE, focusedBorder: NONE, isDense: true })}
+      underline={false}
+      multiline
+      maxLines={maxLines}
+      textStyle={HLTextStyle({ color: '#000', fontSize: 14, lineHeight: 20 })}
+    />,
+  );
+  const input = screen.getByTestId('message');
+  return {
+    input,
+    style: () => StyleSheet.flatten(input.props.style),
+    // the field's own row, around the input
+    box: StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: never } }).props.style) as Record<
+      string,
+      unknown
+    >,
+  };
+}
+
+describe('a multi-line HLTextField', () => {
+  it.each([
+    [10, 10 * 20 + 8],
+    [9, 9 * 20 + 8],
+  ])('fills its box and grows to %i lines, no further', (lines, most) => {
+    const { style, box } = message(lines);
+    expect(box.flexGrow).toBe(1);
+    expect(box.alignItems).toBe('stretch');
+    expect(style().alignSelf).toBe('stretch');
+    expect(style().maxHeight).toBe(most);
+  });
+
+  it('in the browser, takes the height its text needs, up to its lines', () => {
+    const { result } = renderHook(() => useContentHeight());
+    const sized = (height: number) =>
+      act(() => result.current.onContentSizeChange!({ nativeEvent: { contentSize: { width: 300, height } } } as never));
+    expect(result.current.height).toBeUndefined();
+    sized(168);
+    expect(result.current.height).toBe(168);
+    sized(288);
+    expect(result.current.height).toBe(288);
+  });
+
+  it('passes the text on as typed', () => {
+    const { input } = message(10);
+    fireEvent.changeText(input, '第一行\n第二行');
+    expect(input.props.value).toBe('第一行\n第二行');
+  });
+});
