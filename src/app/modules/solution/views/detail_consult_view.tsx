@@ -113,7 +113,13 @@ export function DetailConsultView({ resId }: { resId: string }) {
   return (
     <HLDialogFrame height={w(454)} closeLabel="关闭咨询" testID="consult-dialog">
       <Label text="您的联系电话是" required />
-      <Line field={phone} testID="consult-phone" hint="请输入您的手机号" onChanged={phoneChanged} keyboardType="number-pad" />
+      <Line
+        field={phone}
+        testID="consult-phone"
+        hint="请输入您的手机号"
+        onChanged={phoneChanged}
+        keyboardType="number-pad"
+      />
       <Label text="您的称呼是" />
       <Line field={name} testID="consult-name" hint="请输入您的姓名" />
       <Label text="您牧场的牛头数是" />
