@@ -2,7 +2,9 @@
  * Benchmarking pages in our build only, each figure beside a reference from the same run:
  * a detail chart of 240 points per line against one of 12, the frames dropped switching to
  * "24个月" against switching back, the comparison's first row with 6 groups × 15 rows against
- * 1 group × 3, and the chart library's JavaScript loaded at start-up against its chunk's size.
+ * 1 group × 3, and the chart library's JavaScript loaded at start-up against its chunk's size;
+ * the key indicators' first card with 10 groups × 20 cards against 1 × 5 (and the cards built by
+ * then), and a keystroke in the self-test with 30 entry rows against 3.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +12,11 @@ import path from 'node:path';
 const RANKING = '/app/api/v1/factor/getTagGroupFactorsWithRank';
 const DETAIL = '/app/api/v1/factor/getFactorValueViews';
 const FIRST_ROW = '基准指标 1-1';
+const INDICATORS = '/app/api/v1/factor/getTagGroupFactorsWithValues';
+const TEST_LIST = '/app/api/v1/factor/getTagGroupFactors';
+const INDICATORS_ENTRY = '牧场关键生产性能指标';
+const TEST_ENTRY = '指标测一测';
+const CARD = '关键指标 ';
 
 async function control(origin, what, body) {
   const res = await fetch(origin + '__control/' + what, {
@@ -58,6 +65,40 @@ function detail(points) {
       rank: line('排名', 50),
     },
   };
+}
+
+function indicators(groups, cards) {
+  return Array.from({ length: groups }, (_, g) => ({
+    tag: `分组${g + 1}`,
+    factors: Array.from({ length: cards }, (_, r) => ({
+      factorId: `K${g}-${r}`,
+      factorCode: `K${g}_${r}`,
+      title: `${CARD}${g + 1}-${r + 1}`,
+      desc: `第 ${g + 1} 组第 ${r + 1} 个指标的说明，一两行的长度`,
+      unit: '%',
+      min: '10',
+      median: '20.5',
+      max: '40',
+      average: '21',
+    })),
+  }));
+}
+
+/** One group of self-test indicators: the page picks the first three, "全选以下指标" all of them. */
+function testIndicators(count) {
+  return [
+    {
+      tag: '分组1',
+      factors: Array.from({ length: count }, (_, i) => ({
+        factorId: `T${i}`,
+        title: `测试指标 ${i + 1}`,
+        unit: '头',
+        scale: 2,
+        theoryMin: 0,
+        theoryMax: 1_000_000,
+      })),
+    },
+  ];
 }
 
 async function newPage(browser) {
@@ -226,6 +267,130 @@ async function firstRowTimes(ctx, runs, median) {
   return ctx.pkRows;
 }
 
+/** The cards in the page: each card's name row is a button named after its indicator. */
+function countCards(prefix) {
+  return [...document.querySelectorAll('[role="button"][aria-label]')].filter((b) =>
+    (b.getAttribute('aria-label') ?? '').startsWith(prefix),
+  ).length;
+}
+
+/** From the tap on the entry to the first card on screen, 10 groups × 20 against 1 × 5, and the cards built by then. */
+async function indicatorTimes(ctx, runs, median) {
+  if (ctx.pkIndicators) return ctx.pkIndicators;
+  const url = ctx.urls.app;
+  const browser = await ctx.launchBrowser();
+  const times = { big: [], small: [] };
+  const cards = { big: [], small: [] };
+  try {
+    const { page } = await newPage(browser);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText('对标', { exact: true }).click();
+    const once = async (setup, groups, perGroup) => {
+      await control(url, 'scenario', { path: INDICATORS, mode: 'ok', data: indicators(groups, perGroup) });
+      await page.getByRole('button', { name: INDICATORS_ENTRY }).click();
+      const t = await sinceTap(
+        page,
+        (label) => [...document.querySelectorAll(`[aria-label="${label}"]`)].some((b) => b.offsetParent),
+        CARD + '1-1',
+      );
+      cards[setup].push(await page.evaluate(countCards, CARD));
+      await back(page);
+      await page.getByRole('button', { name: INDICATORS_ENTRY }).waitFor();
+      return t;
+    };
+    await once('small', 1, 5);
+    cards.small.length = 0;
+    for (let i = 0; i < runs; i++) {
+      times.small.push(await once('small', 1, 5));
+      times.big.push(await once('big', 10, 20));
+    }
+  } finally {
+    await browser.close();
+    await control(url, 'reset');
+  }
+  ctx.pkIndicators = {
+    ours: median(times.big),
+    blank: median(times.small),
+    cards: { ours: Math.max(...cards.big), blank: Math.max(...cards.small) },
+    times,
+    built: cards,
+  };
+  return ctx.pkIndicators;
+}
+
+// typed into the first row and taken back, so the text stays short and valid
+const KEYS = ['1', '2', '3', '4', '5', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+// a phone's CPU: on a desktop's, even rebuilding every row fits in the frame and hides
+const KEY_CPU_SLOWDOWN = 6;
+
+/** Milliseconds from each key press in the first entry row to the second frame drawn after it. */
+async function keyTimes(page) {
+  const field = page.getByLabel('测试指标 1', { exact: true }).filter({ visible: true });
+  await field.click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: KEY_CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    window.__keys = [];
+    window.__onKey ??= (() => {
+      window.addEventListener(
+        'keydown',
+        () => {
+          const start = performance.now();
+          requestAnimationFrame(() => requestAnimationFrame(() => window.__keys.push(performance.now() - start)));
+        },
+        true,
+      );
+      return true;
+    })();
+  });
+  for (let i = 0; i < KEYS.length; i++) {
+    await page.keyboard.press(KEYS[i]);
+    await page.waitForFunction((n) => window.__keys.length >= n, i + 1, { timeout: 30_000, polling: 'raf' });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return page.evaluate(() => window.__keys);
+}
+
+/** A keystroke in the self-test with 30 entry rows against 3, alternating. */
+async function keystrokeTimes(ctx, runs, median) {
+  if (ctx.pkKeys) return ctx.pkKeys;
+  const url = ctx.urls.app;
+  const rows = 30;
+  await control(url, 'scenario', { path: TEST_LIST, mode: 'ok', data: testIndicators(rows) });
+  const browser = await ctx.launchBrowser();
+  const times = { big: [], small: [] };
+  try {
+    const { page } = await newPage(browser);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText('对标', { exact: true }).click();
+    const once = async (all) => {
+      await page.getByRole('button', { name: TEST_ENTRY }).click();
+      const field = (n) => page.getByLabel(`测试指标 ${n}`, { exact: true }).filter({ visible: true });
+      await field(3).waitFor({ timeout: 30_000 });
+      if (all) {
+        await page.getByRole('checkbox', { name: '全选以下指标' }).filter({ visible: true }).click();
+        await field(rows).waitFor();
+      }
+      const t = await keyTimes(page);
+      await back(page);
+      await page.getByRole('button', { name: TEST_ENTRY }).waitFor();
+      return t;
+    };
+    await once(true);
+    for (let i = 0; i < runs; i++) {
+      times.small.push(...(await once(false)));
+      times.big.push(...(await once(true)));
+    }
+  } finally {
+    await browser.close();
+    await control(url, 'reset');
+  }
+  ctx.pkKeys = { ours: median(times.big), blank: median(times.small), times };
+  return ctx.pkKeys;
+}
+
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? jsFiles(path.join(dir, e.name)) : e.name.endsWith('.js') ? [path.join(dir, e.name)] : [],
@@ -280,6 +445,28 @@ export function pkMeasurements({ runs, median }) {
       label: 'chart library JS loaded at start (ref: its chunk)',
       unit: 'KiB',
       run: async (ctx) => chartJsAtStart(ctx),
+    },
+    {
+      name: 'pk-indicators-first',
+      label: 'key indicators first card, 10 groups × 20 (ref: 1 × 5)',
+      unit: 'ms',
+      goal: { ratio: 1.3 },
+      run: async (ctx) => indicatorTimes(ctx, runs, median),
+    },
+    {
+      name: 'pk-indicators-cards',
+      label: 'key indicators cards built at first card, 10 × 20 (ref: 1 × 5)',
+      unit: 'cards',
+      // two groups' cards
+      goal: { ours: 40 },
+      run: async (ctx) => (await indicatorTimes(ctx, runs, median)).cards,
+    },
+    {
+      name: 'pk-test-key',
+      label: 'self-test keystroke to 2 frames, CPU ÷6, 30 rows (ref: 3)',
+      unit: 'ms',
+      goal: { ratio: 1.3 },
+      run: async (ctx) => keystrokeTimes(ctx, runs, median),
     },
   ];
 }

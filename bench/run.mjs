@@ -3,7 +3,8 @@
  * Not a test: it prints a table and writes bench/out/results.json.
  * Flags: --runs N (page loads per app, default 5), --reuse (keep builds already in bench/out),
  *        --only NAME[,NAME] (measurement names).
- * A new measurement is one more entry in MEASUREMENTS; one of our app alone gives blank null.
+ * A new measurement is one more entry in MEASUREMENTS; one of our app alone gives blank null,
+ * and `goal` (`{ ratio }` or `{ ours }`, an upper bound) adds whether it is met.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -226,6 +227,77 @@ async function homeLoads(ctx) {
 
 const kb = (n) => n / 1024;
 
+const SEED_TOKEN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
+
+/** Gzipped bytes of each JavaScript file of a build, by its URL path. */
+function jsGzipByPath(dist) {
+  const sizes = new Map();
+  for (const f of jsFiles(dist)) {
+    sizes.set('/' + path.relative(dist, f).split(path.sep).join('/'), gzipSync(readFileSync(f), { level: 9 }).length);
+  }
+  return sizes;
+}
+
+/**
+ * Gzipped bytes of the JavaScript that had arrived when `text` (any text when null) first showed:
+ * what the browser fetched before the first screen, not what it fetched later.
+ */
+async function jsBeforeText(browser, url, dist, { text, seed }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ text, seed }) => {
+      if (seed) {
+        localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
+        localStorage.setItem('HLX_TOKEN_LOCAL_KEY', seed);
+      }
+      const seen = () => {
+        const body = document.body?.innerText ?? '';
+        if (window.__shown === undefined && (text === null ? body.trim() !== '' : body.includes(text))) {
+          window.__shown = performance.now();
+        }
+      };
+      new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { text, seed },
+  );
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 30_000 });
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= window.__shown && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname),
+  );
+  await context.close();
+  const sizes = jsGzipByPath(dist);
+  const missing = loaded.filter((p) => !sizes.has(p));
+  if (missing.length) throw new Error('JavaScript not in the build: ' + missing.join(', '));
+  return { files: loaded, gzipBytes: loaded.reduce((n, p) => n + sizes.get(p), 0) };
+}
+
+async function firstScreenJs(ctx) {
+  if (ctx.firstJs) return ctx.firstJs;
+  const browser = await launchBrowser();
+  try {
+    const blank = await jsBeforeText(browser, ctx.urls.blank, ctx.dists.blank, { text: null });
+    ctx.firstJs = {
+      blank,
+      // a first start: the agreement screen
+      agreement: await jsBeforeText(browser, ctx.urls.app, ctx.dists.app, { text: '欢迎使用禾岚汇' }),
+      // a later start: consent given, signed in, the tabs with the home page's content
+      home: await jsBeforeText(browser, ctx.urls.app, ctx.dists.app, { text: '最近热门', seed: SEED_TOKEN }),
+    };
+  } finally {
+    await browser.close();
+  }
+  return ctx.firstJs;
+}
+
 const SOLUTION_LIST = '/app/api/v1/solution/getSolutionsWithPage';
 const LONG_LIST_ROWS = 1000;
 
@@ -319,7 +391,188 @@ async function longListScroll(ctx) {
   return ctx.scroll;
 }
 
-const SEED_TOKEN = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
+/**
+ * Pages opened from a signed-in home page, each twice in a fresh browser context: the first
+ * opening fetches and runs the page's code, the second finds it loaded. `ready` is a text or an
+ * accessibility label that one more visible element shows once the page is open.
+ */
+const HOT_SOLUTION = '泌乳牛热应激综合防控方案';
+const PAGE_OPENS = [
+  {
+    name: 'search',
+    open: (p) => p.getByTestId('home-search-bar').click(),
+    ready: { text: '搜索历史' },
+    back: { label: '关闭' },
+  },
+  {
+    name: 'solutionList',
+    open: (p) => p.getByRole('button', { name: '饲喂', exact: true }).click(),
+    ready: { text: '解决方案' },
+    back: { label: '返回' },
+  },
+  {
+    name: 'storyList',
+    open: (p) => p.getByTestId('home-all-成功案例').click(),
+    ready: { text: '成功案例' },
+    back: { label: '返回' },
+  },
+  {
+    name: 'professorList',
+    open: (p) => p.getByText('查看更多', { exact: true }).click(),
+    ready: { text: '专家顾问' },
+    back: { label: '返回' },
+  },
+  {
+    name: 'solution',
+    open: (p) => p.getByLabel(HOT_SOLUTION).click(),
+    ready: { text: '方案效益' },
+    back: { label: '返回' },
+  },
+  {
+    name: 'photoScreen',
+    within: 'solution',
+    open: (p) => p.getByRole('img').and(p.locator('[src$="/S1001/overview-1.jpg"]')).first().click(),
+    ready: { label: '关闭' },
+    back: { label: '关闭' },
+  },
+  {
+    name: 'video',
+    within: 'solution',
+    open: (p) => p.getByLabel('播放视频').first().click(),
+    ready: { selector: 'video' },
+    // the player's buttons show after a tap on the picture
+    back: async (p) => {
+      await p.locator('video').click({ force: true });
+      await p.getByLabel('关闭', { exact: true }).last().click();
+    },
+  },
+  {
+    name: 'tab 方案',
+    open: (p) => p.getByText('方案', { exact: true }).click(),
+    ready: { text: '解决方案' },
+    back: { tab: '首页' },
+  },
+  {
+    name: 'tab 我的',
+    open: (p) => p.getByText('我的', { exact: true }).click(),
+    ready: { text: '关于我们' },
+    back: { tab: '首页' },
+  },
+];
+
+/** In the page: the visible elements that show a marker (its text, or its accessibility label). */
+function installMarkers() {
+  const visible = (el) => el && el.getClientRects().length > 0;
+  window.__markers = (marker) => {
+    if (marker.label) return [...document.querySelectorAll(`[aria-label="${marker.label}"]`)].filter(visible);
+    if (marker.selector) return [...document.querySelectorAll(marker.selector)].filter(visible);
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode())
+      if (t.nodeValue.trim() === marker.text && visible(t.parentElement)) found.push(t.parentElement);
+    return found;
+  };
+  window.__markersBefore = new Set();
+  window.__newMarker = (marker) => window.__markers(marker).some((el) => !window.__markersBefore.has(el));
+}
+
+/** Milliseconds from the tap to a visible marker that was not there before it. */
+async function timeOpen(page, step) {
+  await page.evaluate((marker) => {
+    window.__markersBefore = new Set(window.__markers(marker));
+    window.__ready = undefined;
+    window.__tap = undefined;
+    window.addEventListener('pointerdown', () => (window.__tap ??= performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (window.__ready === undefined && window.__newMarker(marker)) {
+        window.__ready = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  }, step.ready);
+  await step.open(page);
+  await page
+    .waitForFunction(() => window.__ready !== undefined && window.__tap !== undefined, null, { timeout: 30_000 })
+    .catch((e) => {
+      throw new Error(`opening ${step.name}: ${e.message}`);
+    });
+  return page.evaluate(() => window.__ready - window.__tap);
+}
+
+/** Leaves the opened page, and waits until what it showed is gone (with `all`, every copy of it). */
+async function goBack(page, step, all = false) {
+  const back = step.back;
+  if (typeof back === 'function') await back(page);
+  else if (back.tab) await page.getByText(back.tab, { exact: true }).click();
+  else await page.getByLabel(back.label, { exact: true }).last().click();
+  await page.waitForFunction(
+    ({ marker, all }) => (all ? window.__markers(marker).length === 0 : !window.__newMarker(marker)),
+    { marker: step.ready, all },
+    { timeout: 30_000 },
+  );
+}
+
+async function pageOpenRun(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript((token) => {
+    localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
+    localStorage.setItem('HLX_TOKEN_LOCAL_KEY', token);
+  }, SEED_TOKEN);
+  await page.addInitScript(installMarkers);
+  const times = {};
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText('最近热门').waitFor({ timeout: 30_000 });
+    const byName = (name) => PAGE_OPENS.find((s) => s.name === name);
+    let inside;
+    for (const step of PAGE_OPENS) {
+      // pages opened from another page: that page is opened first, and left after them
+      if (step.within !== inside) {
+        if (inside) await goBack(page, byName(inside), true);
+        if (step.within) await timeOpen(page, byName(step.within));
+        inside = step.within;
+      }
+      const first = await timeOpen(page, step);
+      await goBack(page, step);
+      const second = await timeOpen(page, step);
+      await goBack(page, step);
+      times[step.name] = { first, second };
+    }
+  } finally {
+    await context.close();
+  }
+  return times;
+}
+
+async function pageOpens(ctx) {
+  if (ctx.opens) return ctx.opens;
+  const browser = await launchBrowser();
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await pageOpenRun(browser, ctx.urls.app));
+  } finally {
+    await browser.close();
+  }
+  const byPage = {};
+  for (const step of PAGE_OPENS) {
+    const first = runs.map((r) => r[step.name].first);
+    const second = runs.map((r) => r[step.name].second);
+    byPage[step.name] = {
+      first: median(first),
+      second: median(second),
+      extra: median(runs.map((r) => r[step.name].first - r[step.name].second)),
+    };
+  }
+  ctx.opens = { runs, byPage };
+  return ctx.opens;
+}
+
 const SEED_USER = {
   userId: '1001',
   username: 'zhangjianguo',
@@ -494,6 +747,24 @@ const MEASUREMENTS = [
     run: (ctx) => ({ ours: kb(jsSize(ctx.dists.app).gzipBytes), blank: kb(jsSize(ctx.dists.blank).gzipBytes) }),
   },
   {
+    name: 'js-first-agreement',
+    label: 'web JS before the first screen, first start (agreement), gzip',
+    unit: 'KiB',
+    run: async (ctx) => {
+      const j = await firstScreenJs(ctx);
+      return { ours: kb(j.agreement.gzipBytes), blank: kb(j.blank.gzipBytes) };
+    },
+  },
+  {
+    name: 'js-first-home',
+    label: 'web JS before the first screen, later start (tabs, home), gzip',
+    unit: 'KiB',
+    run: async (ctx) => {
+      const j = await firstScreenJs(ctx);
+      return { ours: kb(j.home.gzipBytes), blank: kb(j.blank.gzipBytes) };
+    },
+  },
+  {
     name: 'fcp',
     label: 'first contentful paint (median)',
     unit: 'ms',
@@ -553,6 +824,24 @@ const MEASUREMENTS = [
     run: async (ctx) => ({ ours: (await longListScroll(ctx)).maxRows, blank: null }),
   },
   {
+    name: 'page-open',
+    label: 'page opening, first minus second time, worst page (median)',
+    unit: 'ms',
+    run: async (ctx) => {
+      const o = await pageOpens(ctx);
+      return { ours: Math.max(...Object.values(o.byPage).map((p) => p.extra)), blank: null };
+    },
+  },
+  ...PAGE_OPENS.map((step) => ({
+    name: 'page-open',
+    label: `  ${step.name}: first minus second time`,
+    unit: 'ms',
+    run: async (ctx) => {
+      const p = (await pageOpens(ctx)).byPage[step.name];
+      return { ours: p.extra, blank: null, note: `first ${p.first.toFixed(0)}, second ${p.second.toFixed(0)}` };
+    },
+  })),
+  {
     name: 'preview',
     label: 'draft preview, tap to content (median; blank: solution detail)',
     unit: 'ms',
@@ -570,8 +859,21 @@ const MEASUREMENTS = [
   ...pkMeasurements({ runs: RUNS, median }),
 ];
 
+/** Whether the row meets its goal: `{ ratio: max }` bounds ours ÷ blank, `{ ours: max }` ours itself. */
+function goalMet(goal, ours, ratio) {
+  if (!goal) return null;
+  if (goal.ratio !== undefined) return ratio !== null && ratio <= goal.ratio;
+  return ours <= goal.ours;
+}
+
+function goalText(goal, met) {
+  if (!goal) return '—';
+  const bound = goal.ratio !== undefined ? `≤ ${goal.ratio.toFixed(2)}×` : `≤ ${goal.ours}`;
+  return `${bound} ${met ? 'met' : 'MISSED'}`;
+}
+
 function table(rows) {
-  const head = ['measurement', 'unit', 'ours', 'blank', 'ratio'];
+  const head = ['measurement', 'unit', 'ours', 'blank', 'ratio', 'goal'];
   // measurements of our app alone have no blank figure
   const fixed = (n, d) => (n === null || n === undefined || Number.isNaN(n) ? '—' : n.toFixed(d));
   const body = rows.map((r) => [
@@ -580,6 +882,7 @@ function table(rows) {
     fixed(r.ours, 1),
     fixed(r.blank, 1),
     r.ratio === null ? '—' : fixed(r.ratio, 2) + '×',
+    goalText(r.goal, r.met),
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
   const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
@@ -598,14 +901,17 @@ async function main() {
   try {
     for (const m of MEASUREMENTS) {
       if (ONLY.length && !ONLY.includes(m.name)) continue;
-      const { ours, blank } = await m.run(ctx);
+      const { ours, blank, note } = await m.run(ctx);
+      const ratio = blank === null ? null : ours / blank;
       rows.push({
         name: m.name,
-        label: m.label,
+        label: note ? `${m.label} (${note})` : m.label,
         unit: m.unit,
         ours,
         blank,
-        ratio: blank === null ? null : ours / blank,
+        ratio,
+        goal: m.goal ?? null,
+        met: goalMet(m.goal, ours, ratio),
       });
     }
   } finally {
@@ -622,10 +928,18 @@ async function main() {
     measurements: rows,
     loads: ctx.loads,
     home: ctx.home,
+    firstScreenJs: ctx.firstJs,
+    pageOpens: ctx.opens,
     scroll: ctx.scroll,
     preview: ctx.preview,
     drafts: ctx.drafts,
-    pk: { charts: ctx.pkCharts, switch: ctx.pkSwitch, rows: ctx.pkRows },
+    pk: {
+      charts: ctx.pkCharts,
+      switch: ctx.pkSwitch,
+      rows: ctx.pkRows,
+      indicators: ctx.pkIndicators,
+      keys: ctx.pkKeys,
+    },
   };
   writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
   writeFileSync(path.join(OUT, 'results.txt'), text + '\n');

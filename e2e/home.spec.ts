@@ -102,3 +102,31 @@ test.describe('signed out', () => {
     expect(refreshes.map((r) => r.headers['authorization'] ?? '')).toEqual(['hlt.expired.token', '']);
   });
 });
+
+test('an expert remark reads its entities as the browser does, and nothing of its markup runs', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario({
+    path: '/app/api/v1/expert/getExpertsInHomePage',
+    mode: 'ok',
+    data: [
+      {
+        expertId: 'E2001',
+        headerUrl: backend.origin + '/static/images/avatar-1.png',
+        name: '张明远',
+        title: '研究员',
+        digest:
+          '<p>&emsp;&emsp;单产&ge;35&nbsp;kg&#65292;&ldquo;精准&rdquo; &amp;lt;b&amp;gt; &copy 2024 &bogus;</p>' +
+          '<img src=x onerror="window.__ran=1">&lt;/textarea&gt;&lt;img src=x onerror=window.__ran=1&gt;',
+      },
+    ],
+  });
+  await page.goto('/');
+  await expect(page.getByText('专家顾问')).toBeVisible();
+  const remark = page.getByText('单产≥35', { exact: false }).first();
+  expect(await remark.evaluate((el) => el.textContent)).toBe(
+    '\u2003\u2003单产≥35\u00a0kg，“精准” &lt;b&gt; © 2024 &bogus;\n</textarea><img src=x onerror=window.__ran=1>',
+  );
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+});

@@ -1,18 +1,17 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GestureRoot } from '@/base/gesture_root';
 import { HLEasyLoading } from '@/base/loading/easy_loading';
+import { HLRouteLoading } from '@/base/page_loading';
 import { HLToastHost } from '@/base/toast';
+import { initialMetrics } from '@/base/window_metrics';
 import { DialogHost } from '@/core/dialogs';
-import { AppRouter } from '@/core/router';
 import { RouteStack } from '@/core/route_stack';
 import { HLColors } from '@/tools/colors';
 import { ScreenUtil } from '@/tools/screen_util';
 import { AppPages, INITIAL_ROUTE } from './routes/app_pages';
-
-AppRouter.setRoutes(AppPages.routes);
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -35,13 +34,19 @@ function ScreenAdaptation({ children }: { children: ReactNode }) {
 /** The root view: screen adaptation, the navigator with the dialog host, the loading overlay and toasts above. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <ScreenAdaptation>
           <HLEasyLoading
             child={
               <View style={styles.fill}>
-                <RouteStack routes={AppPages.routes} initialRoute={INITIAL_ROUTE} theme={theme} title="禾岚汇" />
+                <RouteStack
+                  routes={AppPages.routes}
+                  initialRoute={INITIAL_ROUTE}
+                  fallback={HLRouteLoading}
+                  theme={theme}
+                  title="禾岚汇"
+                />
                 <DialogHost />
               </View>
             }
@@ -49,7 +54,7 @@ export function MyApp() {
           <HLToastHost />
         </ScreenAdaptation>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

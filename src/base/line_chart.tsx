@@ -1,12 +1,26 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { LineChartDescription } from '@/tools/line_chart';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { lazyView } from './lazy_view';
+import type { HLPageLoadingProps } from './page_loading';
+
+/** Nothing while the chart library is on its way; "刷新" fetches it again when it could not come. */
+function ChartLoading({ failed, retry }: HLPageLoadingProps) {
+  if (!failed) return null;
+  return (
+    <View style={styles.centre}>
+      <Text accessibilityRole="button" onPress={retry} style={HLTextStyle({ color: HLColors.accent, fontSize: 16 })}>
+        刷新
+      </Text>
+    </View>
+  );
+}
 
 // the chart library loads with the first page that draws a chart, not at start-up
-const LineChartView = lazy(() => import('./line_chart_view'));
+const LineChartView = lazyView(() => import('./line_chart_view').then((m) => m.default), ChartLoading);
 
 export const CHART_HEIGHT = 178;
 export const NO_CHART_DATA = '暂无数据';
@@ -25,15 +39,14 @@ export function HLLineChart({ description, height }: { description: LineChartDes
           <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(14) })}>{NO_CHART_DATA}</Text>
         </View>
       ) : width > 0 ? (
-        <Suspense fallback={null}>
-          <LineChartView description={description} width={width} height={height} />
-        </Suspense>
+        <LineChartView description={description} width={width} height={height} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: {
     flex: 1,
     alignItems: 'center',

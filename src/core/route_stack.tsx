@@ -1,10 +1,10 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { routeScreen } from './route_screen';
+import { createAppStack } from './app_stack';
+import { routeScreen, type RouteFallback } from './route_screen';
 import { AppRouter, type AppRoute, type StackParams } from './router';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createAppStack<StackParams>();
 const navigationRef = AppRouter.navigationRef;
 const onReady = () => AppRouter.onStateChange(navigationRef.getRootState());
 const onStateChange = (state: Parameters<typeof AppRouter.onStateChange>[0]) => AppRouter.onStateChange(state);
@@ -13,6 +13,8 @@ interface RouteStackProps {
   /** The routes the router was given. */
   routes: readonly AppRoute[];
   initialRoute: string;
+  /** What a route shows while its page's code is on its way, or could not be fetched. */
+  fallback: RouteFallback;
   theme?: Theme;
   /** The browser tab's title on the web. */
   title?: string;
@@ -24,8 +26,11 @@ interface RouteStackProps {
  * The stack navigator over the router's routes: the first route holds the router's root scope,
  * and every navigation state reaches the router, which closes the controllers of routes that left.
  */
-export function RouteStack({ routes, initialRoute, theme, title, animated = true }: RouteStackProps) {
-  const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: routeScreen(r.page) })), [routes]);
+export function RouteStack({ routes, initialRoute, fallback, theme, title, animated = true }: RouteStackProps) {
+  const screens = useMemo(
+    () => routes.map((r) => ({ name: r.name, component: routeScreen(r.name, fallback) })),
+    [routes, fallback],
+  );
   const rootScope = useMemo(() => AppRouter.rootScope(initialRoute), [initialRoute]);
   return (
     <NavigationContainer

@@ -2,12 +2,19 @@ import { createNavigationContainerRef, NavigationState, PartialState, StackActio
 import type { ComponentType } from 'react';
 import { Binding, runBinding } from './binding';
 import { container } from './container';
+import { Lazy } from '@/tools/lazy';
 import type { RouteArgs } from './route_args';
 
-export interface AppRoute {
-  name: string;
+/** What a route's module gives: its page and the binding of its controllers. */
+export interface RouteModule {
   page: ComponentType;
   binding?: Binding;
+}
+
+/** A route: its name and the import of its module, made when the page is first opened. */
+export interface AppRoute {
+  name: string;
+  load: () => Promise<RouteModule>;
 }
 
 export type StackParams = Record<string, { scope: string } | undefined>;
@@ -27,6 +34,8 @@ export function normalizeRouteName(name: string): string {
 class Router {
   readonly navigationRef = createNavigationContainerRef<StackParams>();
   private routes = new Map<string, AppRoute>();
+  private modules = new Map<string, Lazy<RouteModule>>();
+  private bound = new Set<string>();
   private pending = new Map<string, (result: unknown) => void>();
   private live = new Set<string>();
   private seq = 0;
@@ -34,19 +43,37 @@ class Router {
 
   setRoutes(routes: readonly AppRoute[]): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.modules = new Map(routes.map((r) => [r.name, new Lazy(r.load)]));
+  }
+
+  /** The module of a route, fetched once for all its pages. */
+  module(name: string): Lazy<RouteModule> | undefined {
+    return this.modules.get(normalizeRouteName(name));
+  }
+
+  /** Fetches the modules of routes ahead of their first opening. */
+  prefetch(names: readonly string[]): void {
+    for (const name of names) this.module(name)?.prefetch();
   }
 
   route(name: string): AppRoute | undefined {
     return this.routes.get(normalizeRouteName(name));
   }
 
-  /** Opens the scope of a route about to be shown and runs its binding. */
+  /** Opens the scope of a route about to be shown; its binding runs once its module is here. */
   openScope(name: string, args: RouteArgs): string {
     const key = `${name}#${++this.seq}`;
     container.openScope(key, args);
-    const binding = this.routes.get(name)?.binding;
-    if (binding) runBinding(binding, key);
+    const loaded = this.modules.get(name)?.value;
+    if (loaded) this.bind(key, loaded);
     return key;
+  }
+
+  /** Runs the binding of an open scope once, before its page is built. */
+  bind(scope: string, module: RouteModule): void {
+    if (this.bound.has(scope) || !container.hasScope(scope)) return;
+    this.bound.add(scope);
+    if (module.binding) runBinding(module.binding, scope);
   }
 
   /** The scope of the first route; made once. */
@@ -133,6 +160,7 @@ class Router {
     for (const key of this.live) {
       if (!now.has(key)) {
         this.settle(key, undefined);
+        this.bound.delete(key);
         container.closeScope(key);
       }
     }
@@ -142,6 +170,7 @@ class Router {
   resetForTest(): void {
     this.pending.clear();
     this.live.clear();
+    this.bound.clear();
     this.initialScope = '';
     container.resetForTest();
   }

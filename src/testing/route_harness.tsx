@@ -1,8 +1,11 @@
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { AppPages } from '@/app/routes/app_pages';
 import { HLEasyLoading } from '@/base/loading/easy_loading';
+import { HLRouteLoading } from '@/base/page_loading';
 import { HLToastHost } from '@/base/toast';
+import type { Binding } from '@/core/binding';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import type { RouteArgs } from '@/core/route_args';
 import { AppRouter, type AppRoute } from '@/core/router';
@@ -12,28 +15,34 @@ function Root() {
   return <Text>起始页</Text>;
 }
 
+/** A route whose module is already here: a test's stand-in page. */
+export function pageRoute(name: string, page: ComponentType, binding?: Binding): AppRoute {
+  return { name, load: () => Promise.resolve({ page, binding }) };
+}
+
 export function stackNames(): string[] {
   return AppRouter.navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 /**
  * A stack over a plain root page with the given routes (by default the app's own, less the tab
- * shell), the loading overlay, the dialog host and toasts. It renders at once; awaiting it also
- * lets the first effects run.
+ * shell), the loading overlay, the dialog host and toasts. The routes' modules are fetched first,
+ * so a pushed page is built at once; awaiting it also lets the first effects run.
  */
 export async function renderRoutes(
   routes: AppRoute[] = AppPages.routes.filter((r) => r.name !== '/homeTab'),
 ): Promise<{ stack: () => string[] }> {
   AppRouter.resetForTest();
   Dialogs.closeAll();
-  const all: AppRoute[] = [{ name: '/root', page: Root }, ...routes];
+  const all: AppRoute[] = [pageRoute('/root', Root), ...routes];
   AppRouter.setRoutes(all);
+  await Promise.all(all.map((r) => AppRouter.module(r.name)?.load()));
   render(
     <>
       <HLEasyLoading
         child={
           <View style={{ flex: 1 }}>
-            <RouteStack routes={all} initialRoute="/root" animated={false} />
+            <RouteStack routes={all} initialRoute="/root" fallback={HLRouteLoading} animated={false} />
             <DialogHost />
           </View>
         }

@@ -1,4 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
+import { ImagePickerLib } from './image_picker_lib';
 import { pickedFileName } from './picked_file_name';
 
 /** A picture picked from the gallery: where to read it and the file name its extension comes from. */
@@ -22,9 +23,10 @@ export interface GalleryOptions {
 export async function pickGalleryAssets(
   multiple: boolean,
   { quality = 1, cropAspect }: GalleryOptions = {},
-): Promise<ImagePicker.ImagePickerAsset[]> {
-  let result: ImagePicker.ImagePickerResult;
+): Promise<ImagePickerAsset[]> {
+  let result: ImagePickerResult;
   try {
+    const ImagePicker = await ImagePickerLib.load();
     result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: multiple,
@@ -41,9 +43,10 @@ export async function pickGalleryAssets(
 }
 
 /** One video from the gallery, no length bound; undefined when cancelled or when the picker fails. */
-export async function pickGalleryVideo(): Promise<ImagePicker.ImagePickerAsset | undefined> {
-  let result: ImagePicker.ImagePickerResult;
+export async function pickGalleryVideo(): Promise<ImagePickerAsset | undefined> {
+  let result: ImagePickerResult;
   try {
+    const ImagePicker = await ImagePickerLib.load();
     result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
   } catch (e) {
     console.log('video picker failed: ' + (e instanceof Error ? e.message : String(e)));

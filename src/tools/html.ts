@@ -6,7 +6,7 @@
  * handler or inline style survives. The result is plain runs for native text.
  */
 
-import { decodeHTML } from 'entities/lib/decode.js';
+import { decodeHtmlEntities } from './html_entities';
 
 export interface HtmlRun {
   text: string;
@@ -103,7 +103,7 @@ const BLOCK = new Set([
 
 /** Every named and numeric entity, read as a browser reads text content. */
 export function decodeEntities(text: string): string {
-  return decodeHTML(text);
+  return decodeHtmlEntities(text);
 }
 
 class RunBuilder {

@@ -1,4 +1,7 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { Lazy } from './lazy';
+
+// fetched at the first crop, not at start; every crop goes through this one import
+const ImageManipulatorLib = new Lazy(() => import('expo-image-manipulator'));
 
 export interface JpegOptions {
   /** The longest side of the result; a larger picture is scaled down to it. */
@@ -29,6 +32,7 @@ export function centreBox(
 /** The picture's size: the one the picker reported, else read from the file. */
 async function sizeOf(uri: string, known?: { width: number; height: number }) {
   if (known && known.width > 0 && known.height > 0) return known;
+  const { ImageManipulator } = await ImageManipulatorLib.load();
   const probe = ImageManipulator.manipulate(uri);
   const image = await probe.renderAsync();
   const size = { width: image.width, height: image.height };
@@ -48,6 +52,7 @@ export async function saveAsJpeg(
   ratio?: CropRatio,
 ): Promise<string> {
   let { width, height } = await sizeOf(uri, known);
+  const { ImageManipulator, SaveFormat } = await ImageManipulatorLib.load();
   const ctx = ImageManipulator.manipulate(uri);
   if (ratio !== undefined && width > 0 && height > 0) {
     const box = centreBox(width, height, ratio);

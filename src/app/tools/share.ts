@@ -1,9 +1,12 @@
-import * as Clipboard from 'expo-clipboard';
 import { createElement } from 'react';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
+import { Lazy } from '@/tools/lazy';
 import { WeChat, type WeChatScene } from '@/tools/wechat';
 import { ShareSheet, type ShareTarget } from './share_sheet';
+
+// fetched at the first copy, not at start
+const ClipboardLib = new Lazy(() => import('expo-clipboard'));
 
 /** Shares one of the platform's web pages to WeChat, or copies its address. */
 export class ShareUtil {
@@ -39,7 +42,9 @@ export class ShareUtil {
   ): Promise<void> {
     if (target === 0) return;
     if (target === -1) {
-      Clipboard.setStringAsync(url).catch(() => undefined);
+      ClipboardLib.load()
+        .then((Clipboard) => Clipboard.setStringAsync(url))
+        .catch(() => undefined);
       HLToast.show('复制到粘贴板成功');
       return;
     }

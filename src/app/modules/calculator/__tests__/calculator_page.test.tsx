@@ -22,7 +22,7 @@ import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel, FarmModel } from '@/model/user_model';
 import { defaultFactorsJson, factorsOf, farmFactorsJson, resultOf } from '@/testing/calculator_fixtures';
-import { open as openRoute, renderRoutes, stackNames } from '@/testing/route_harness';
+import { open as openRoute, pageRoute, renderRoutes, stackNames } from '@/testing/route_harness';
 import { HLColors } from '@/tools/colors';
 
 jest.mock('@/app/api/calculator_api', () => ({
@@ -62,10 +62,10 @@ function ResultStandIn() {
 
 async function openPage(args: Record<string, unknown> = { solutionId: 'S1001' }) {
   await renderRoutes([
-    { name: '/calculator', page: CalculatorPage, binding: CalculatorBinding },
-    { name: '/calculatorResult', page: ResultStandIn },
-    { name: '/farmAuthorization', page: () => <Text>授权页</Text> },
-    { name: '/codeLogin', page: () => <Text>登录页</Text> },
+    pageRoute('/calculator', CalculatorPage, CalculatorBinding),
+    pageRoute('/calculatorResult', ResultStandIn),
+    pageRoute('/farmAuthorization', () => <Text>授权页</Text>),
+    pageRoute('/codeLogin', () => <Text>登录页</Text>),
   ]);
   await openRoute('/calculator', args);
 }

@@ -6,7 +6,7 @@ import { CalculatorResultPage } from '@/app/modules/calculatorResult/views/calcu
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { conclusionJson, paramJson, resultJson, resultOf } from '@/testing/calculator_fixtures';
-import { open, renderRoutes, stackNames } from '@/testing/route_harness';
+import { open, pageRoute, renderRoutes, stackNames } from '@/testing/route_harness';
 import { textsInOrder } from '@/testing/page_harness';
 
 let toasts: string[];
@@ -22,8 +22,8 @@ afterEach(() => {
 
 async function openResult(args: Record<string, unknown>) {
   await renderRoutes([
-    { name: '/calculatorResult', page: CalculatorResultPage, binding: CalculatorResultBinding },
-    { name: '/calculate', page: CalculatePage, binding: CalculateBinding },
+    pageRoute('/calculatorResult', CalculatorResultPage, CalculatorResultBinding),
+    pageRoute('/calculate', CalculatePage, CalculateBinding),
   ]);
   await open('/calculatorResult', args);
 }

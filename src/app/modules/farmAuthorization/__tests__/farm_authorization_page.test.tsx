@@ -9,7 +9,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { pickGalleryPictures } from '@/tools/gallery_picker';
-import { open as openRoute, renderRoutes, stackNames } from '@/testing/route_harness';
+import { open as openRoute, pageRoute, renderRoutes, stackNames } from '@/testing/route_harness';
 
 jest.mock('@/app/api/farm_authorization_api', () => ({
   FarmAuthorizationApi: {
@@ -30,7 +30,7 @@ const pick = pickGalleryPictures as jest.MockedFunction<typeof pickGalleryPictur
 
 async function openPage(status?: string) {
   api.uploadInfo.mockImplementation((ok) => ok(new FarmAuthorizationUploadModel('P1', status)));
-  await renderRoutes([{ name: '/farmAuthorization', page: FarmAuthorizationPage, binding: FarmAuthorizationBinding }]);
+  await renderRoutes([pageRoute('/farmAuthorization', FarmAuthorizationPage, FarmAuthorizationBinding)]);
   await openRoute('/farmAuthorization');
 }
 

@@ -1,17 +1,14 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
 import { observer } from '@/core/observer';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { imageSource } from '@/base/images';
+import { lazyView } from '@/base/lazy_view';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { useController } from '@/core/scope_context';
 import { HomePage } from '@/app/modules/home/views/home_page';
-import { HomePkView } from '@/app/modules/homePk/views/home_pk_view';
-import { HomeSolutionView } from '@/app/modules/homeSolution/views/home_solution_view';
-import { MinePage } from '@/app/modules/mine/views/mine_page';
 import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
@@ -20,22 +17,32 @@ import { HLTextStyle } from '@/tools/text_style';
 import { HomeTabController } from '../controllers/home_tab_controller';
 import { HomeProtocol } from './home_protocol';
 
-const TABS = [
+// the home page comes with the shell; the other tabs when first selected
+const TABS: readonly { key: string; label: string; icon: string; page: ComponentType }[] = [
   { key: 'home', label: '首页', icon: 'home', page: HomePage },
-  { key: 'pk', label: '对标', icon: 'discover', page: HomePkView },
-  { key: 'solution', label: '方案', icon: 'solution', page: HomeSolutionView },
-  { key: 'mine', label: '我的', icon: 'mine', page: MinePage },
-] as const;
+  {
+    key: 'pk',
+    label: '对标',
+    icon: 'discover',
+    page: lazyView(() => import('@/app/modules/homePk/views/home_pk_view').then((m) => m.HomePkView)),
+  },
+  {
+    key: 'solution',
+    label: '方案',
+    icon: 'solution',
+    page: lazyView(() => import('@/app/modules/homeSolution/views/home_solution_view').then((m) => m.HomeSolutionView)),
+  },
+  {
+    key: 'mine',
+    label: '我的',
+    icon: 'mine',
+    page: lazyView(() => import('@/app/modules/mine/views/mine_page').then((m) => m.MinePage)),
+  },
+];
 
-const Tab = createBottomTabNavigator();
-
-const TabBar = observer(function TabBar({ navigation }: BottomTabBarProps) {
+const TabBar = observer(function TabBar() {
   const controller = useController(HomeTabController);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    controller.pageController.attach((index) => navigation.navigate(TABS[index]!.key));
-    return () => controller.pageController.detach();
-  }, [controller, navigation]);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {TABS.map((tab, i) => {
@@ -72,18 +79,34 @@ const TabBar = observer(function TabBar({ navigation }: BottomTabBarProps) {
   );
 });
 
-/** The four tabs; only the bar changes pages. */
+/**
+ * The four tabs; only the bar changes pages, at once. A tab is built when first selected and
+ * then kept, hidden while another is shown.
+ */
 function TabView() {
+  const controller = useController(HomeTabController);
+  const [page, setPage] = useState(controller.pageController.page);
+  const [built, setBuilt] = useState<readonly number[]>([page]);
+  useEffect(() => {
+    controller.pageController.attach((index) => {
+      setPage(index);
+      setBuilt((b) => (b.includes(index) ? b : [...b, index]));
+    });
+    return () => controller.pageController.detach();
+  }, [controller]);
   return (
-    <Tab.Navigator
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
-      backBehavior="none"
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen key={tab.key} name={tab.key} component={tab.page} />
-      ))}
-    </Tab.Navigator>
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        {TABS.map((tab, i) =>
+          built.includes(i) ? (
+            <View key={tab.key} style={[styles.tab, i === page ? null : styles.hidden]}>
+              <tab.page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <TabBar />
+    </View>
   );
 }
 
@@ -141,6 +164,9 @@ export const HomeTabPage = observer(function HomeTabPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
+  tabs: { flex: 1 },
+  tab: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   body: { flex: 1, backgroundColor: HLColors.white },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -8,7 +8,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel, FarmModel, USER_INFO_KEY } from '@/model/user_model';
-import { open as openRoute, renderRoutes, stackNames } from '@/testing/route_harness';
+import { open as openRoute, pageRoute, renderRoutes, stackNames } from '@/testing/route_harness';
 import { Text } from 'react-native';
 
 jest.mock('@/app/api/my_farm_api', () => ({
@@ -25,9 +25,9 @@ let toasts: string[];
 
 async function openPage() {
   await renderRoutes([
-    { name: '/myFarm', page: MyFarmPage, binding: MyFarmBinding },
-    { name: '/myFarmManager', page: () => <Text>人员管理页</Text> },
-    { name: '/farmAuthorization', page: () => <Text>授权页</Text> },
+    pageRoute('/myFarm', MyFarmPage, MyFarmBinding),
+    pageRoute('/myFarmManager', () => <Text>人员管理页</Text>),
+    pageRoute('/farmAuthorization', () => <Text>授权页</Text>),
   ]);
   await openRoute('/myFarm');
 }

@@ -10,7 +10,7 @@ import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel } from '@/model/user_model';
-import { open as openRoute, renderRoutes } from '@/testing/route_harness';
+import { open as openRoute, pageRoute, renderRoutes } from '@/testing/route_harness';
 
 jest.mock('@/app/api/my_farm_api', () => ({
   MyFarmApi: { getFramUsers: jest.fn(), bindUser: jest.fn(), unbindUser: jest.fn() },
@@ -21,7 +21,7 @@ let users: FarmUser[];
 let toasts: string[];
 
 async function openPage(args: Record<string, unknown> = { farmId: 'F1' }) {
-  await renderRoutes([{ name: '/myFarmManager', page: MyFarmManagerPage, binding: MyFarmManagerBinding }]);
+  await renderRoutes([pageRoute('/myFarmManager', MyFarmManagerPage, MyFarmManagerBinding)]);
   await openRoute('/myFarmManager', args);
 }
 

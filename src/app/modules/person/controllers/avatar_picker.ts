@@ -1,5 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
 import { pickGalleryAssets } from '@/tools/gallery_picker';
+import { ImagePickerLib } from '@/tools/image_picker_lib';
 import { saveAsJpeg } from '@/tools/image_crop';
 import { w } from '@/tools/screen_util';
 
@@ -18,6 +18,7 @@ export async function pickAvatarFromAlbum(): Promise<string | undefined> {
 
 /** One camera picture, cropped at a free aspect ratio; undefined when nothing came back. */
 export async function takeAvatarPhoto(): Promise<string | undefined> {
+  const ImagePicker = await ImagePickerLib.load();
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return undefined;
   const res = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true });

@@ -1,5 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
 import { pickGalleryAssets } from '@/tools/gallery_picker';
+import { ImagePickerLib } from '@/tools/image_picker_lib';
 import { saveAsJpeg } from '@/tools/image_crop';
 import { w } from '@/tools/screen_util';
 
@@ -16,6 +16,7 @@ export async function pickAvatarFromAlbum(): Promise<string | undefined> {
 }
 
 export async function takeAvatarPhoto(): Promise<string | undefined> {
+  const ImagePicker = await ImagePickerLib.load();
   const res = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
   const asset = res.canceled ? undefined : res.assets[0];
   return asset?.uri;

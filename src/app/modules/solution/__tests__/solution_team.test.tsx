@@ -1,20 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SolutionTeam } from '@/app/modules/solution/views/solution_team';
 
-const mockCarousels: { onProgressChange?: (p: number) => void; data: unknown[]; autoplay?: boolean; loop?: boolean }[] =
-  [];
+const mockCarousels: { onProgress?: (p: number) => void; data: unknown[]; autoPlay?: boolean; loop?: boolean }[] = [];
 
-jest.mock('react-native-reanimated-carousel', () => {
+jest.mock('@/base/carousel', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    Carousel: (props: { data: unknown[]; renderItem: (i: { item: unknown; index: number }) => React.ReactNode }) => {
+    HLCarousel: (props: { data: unknown[]; renderItem: (item: unknown, index: number) => React.ReactNode }) => {
       mockCarousels.push(props);
       return React.createElement(
         View,
         { testID: 'carousel' },
         props.data.map((item, index) =>
-          React.createElement(React.Fragment, { key: index }, props.renderItem({ item, index })),
+          React.createElement(React.Fragment, { key: index }, props.renderItem(item, index)),
         ),
       );
     },
@@ -31,9 +30,9 @@ describe('SolutionTeam', () => {
   it('has one portrait per picture and shows "" for a missing name', () => {
     render(team(['a', 'b', 'c'], ['甲', '乙'], ['一', '二', '三'], ['描述一', '描述二', '描述三']));
     expect(last().data).toHaveLength(3);
-    expect(last().autoplay).toBe(true);
+    expect(last().autoPlay).toBe(true);
     expect(last().loop).toBe(true);
-    act(() => last().onProgressChange!(2));
+    act(() => last().onProgress!(2));
     expect(screen.queryByText('甲')).toBeNull();
     expect(screen.getByText('三')).toBeTruthy();
     expect(screen.getByText('描述三')).toBeTruthy();
@@ -45,7 +44,7 @@ describe('SolutionTeam', () => {
     [-0.6, '丙'],
   ])('progress %p puts %p in the centre', (progress, name) => {
     render(team(['a', 'b', 'c'], ['甲', '乙', '丙'], [], []));
-    act(() => last().onProgressChange!(progress));
+    act(() => last().onProgress!(progress));
     expect(screen.getByText(name)).toBeTruthy();
   });
 

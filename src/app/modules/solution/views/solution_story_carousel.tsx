@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { HLCarousel } from '@/base/carousel';
 import { HLPageIndicator } from '@/base/page_indicator';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { HLColors } from '@/tools/colors';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-import { CarouselPages } from './carousel_pages';
 import { observer } from '@/core/observer';
 
 export interface StoryPage {
@@ -49,32 +47,29 @@ const StoryCard = observer(function StoryCard({ story }: { story: StoryPage }) {
 
 /** The customer cases, one page each, turned by hand; dots when there are two or more. */
 export function SolutionStoryCarousel({ stories }: { stories: StoryPage[] }) {
-  const [pages] = useState(() => new CarouselPages());
   const width = ScreenUtil.screenWidth;
   const height = w(366);
   return (
     <View style={{ width, height, marginTop: w(20) }} testID="solution-story-carousel">
-      <Carousel
+      <HLCarousel
         data={stories}
-        style={{ width, height }}
-        itemSize={width}
+        width={width}
+        height={height}
         loop
-        animation={{ type: 'timing', duration: 500 }}
-        onConfigurePanGesture={(g) => {
-          g.activeOffsetX([-10, 10]);
-        }}
-        onProgressChange={(p) => pages.update(p)}
-        renderItem={({ item }) => (
+        duration={500}
+        renderItem={(item) => (
           <View style={[styles.page, { width, height }]}>
             <StoryCard story={item} />
           </View>
         )}
+        pagination={(controller) =>
+          stories.length >= 2 ? (
+            <View style={styles.dots} pointerEvents="none">
+              <HLPageIndicator config={{ controller }} count={stories.length} />
+            </View>
+          ) : null
+        }
       />
-      {stories.length >= 2 ? (
-        <View style={styles.dots} pointerEvents="none">
-          <HLPageIndicator config={{ controller: pages }} count={stories.length} />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -84,5 +79,5 @@ const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  dots: { alignItems: 'center' },
 });

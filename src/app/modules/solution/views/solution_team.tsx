@@ -1,7 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { interpolate, Extrapolation } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { HLCarousel } from '@/base/carousel';
 import { HLWidget } from '@/base/widget';
 import { HLColors } from '@/tools/colors';
 import { ScreenUtil, w } from '@/tools/screen_util';
@@ -34,18 +33,6 @@ export function SolutionTeam(props: SolutionTeamProps) {
   const itemSize = width * VIEWPORT_FRACTION;
   const count = lists.images.length;
 
-  const itemAnimation = useMemo(() => {
-    const centre = (width - itemSize) / 2;
-    return (p: number) => {
-      'worklet';
-      const scale = interpolate(Math.abs(p), [0, 1], [1, SIDE_SCALE], Extrapolation.CLAMP);
-      return {
-        transform: [{ translateX: p * itemSize + centre }, { scale }],
-        zIndex: Math.round(interpolate(Math.abs(p), [0, 1], [100, 0], Extrapolation.CLAMP)),
-      };
-    };
-  }, [width, itemSize]);
-
   const text = (list: string[]) => list[currentIndex] ?? '';
   const colour = HLColors.text;
   return (
@@ -61,20 +48,18 @@ export function SolutionTeam(props: SolutionTeamProps) {
       </Text>
       <View style={{ height: w(204), width }} testID="solution-team-carousel">
         {count > 0 ? (
-          <Carousel
+          <HLCarousel
             data={lists.images}
-            style={{ width, height: w(204) }}
-            itemSize={itemSize}
+            width={width}
+            height={w(204)}
+            viewportFraction={VIEWPORT_FRACTION}
+            sideScale={SIDE_SCALE}
             loop
-            autoplay={count > 1}
-            autoplayInterval={3000}
-            animation={{ type: 'timing', duration: 300 }}
-            itemAnimation={itemAnimation}
-            onConfigurePanGesture={(g) => {
-              g.activeOffsetX([-10, 10]);
-            }}
-            onProgressChange={(p) => setCurrentIndex(centredIndex(p, count))}
-            renderItem={({ item }) => (
+            autoPlay={count > 1}
+            autoPlayInterval={3000}
+            duration={300}
+            onProgress={(p) => setCurrentIndex(centredIndex(p, count))}
+            renderItem={(item) => (
               <View style={[styles.item, { width: itemSize }]}>
                 <View style={{ width: w(161), height: w(204) }}>{HLWidget.cachedImage(item)}</View>
               </View>

@@ -1,0 +1,2 @@
+export { SearchView as page } from './views/search_view';
+export { SearchBinding as binding } from './bindings/search_binding';
