@@ -27,6 +27,8 @@ export interface HLTextFieldProps {
   /** Lines shown at most before the text scrolls (multi-line fields, which fill their box and grow to these). */
   maxLines?: number;
   textStyle?: TextStyle;
+  /** Layout of the input itself (its height, alignment), over the field's own. */
+  inputStyle?: StyleProp<TextStyle>;
   cursorColor?: string;
   /** Every change the user types. */
   onChanged?: (text: string) => void;
@@ -97,6 +99,7 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
                 textAlignVertical: 'top',
               }
             : null,
+          p.inputStyle,
         ]}
       />
       {d.suffix}

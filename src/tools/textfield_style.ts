@@ -38,6 +38,11 @@ export interface CommDecorationOptions {
 }
 
 export const HLTextfield = {
+  /** The one-line form inputs' own height, the text centred in it. */
+  lineInput(): TextStyle {
+    return { minHeight: w(34), paddingVertical: 0 };
+  },
+
   commDecoration(hint: string, o: CommDecorationOptions = {}): HLInputDecoration {
     const hintStyle = o.hintStyle ?? HLTextStyle({ color: HLColors.grey, fontSize: w(14), fontWeight: '400' });
     return {

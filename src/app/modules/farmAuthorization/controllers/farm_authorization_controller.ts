@@ -13,6 +13,7 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
+import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { fileExtension, pickGalleryPictures, type PickedPicture } from '@/tools/gallery_picker';
 import { HLAppTools } from '@/tools/tools';
 
@@ -62,14 +63,18 @@ interface Batch {
 }
 
 export class FarmAuthorizationController extends HLController {
-  companyName = '';
-  otherSystemName = '';
-  contactName = '';
-  contactPhone = '';
-  message = '';
+  readonly companyNameController = new TextEditingController();
+  readonly companyNameFocusNode = new FocusNode();
+  readonly otherSystemNameController = new TextEditingController();
+  readonly otherSystemNameFocusNode = new FocusNode();
+  readonly contactNameController = new TextEditingController();
+  readonly contactNameFocusNode = new FocusNode();
+  readonly contactPhoneController = new TextEditingController();
+  readonly contactPhoneFocusNode = new FocusNode();
+  readonly messageController = new TextEditingController();
+  readonly messageFocusNode = new FocusNode();
 
   otherSelected = false;
-  otherNameFocused = false;
   farmPetitionId = '';
   businessLicense = UploadImageModel.empty();
   authorizations: UploadImageModel[] = [];
@@ -84,23 +89,11 @@ export class FarmAuthorizationController extends HLController {
   constructor() {
     super();
     makeObservable<FarmAuthorizationController, 'setLicense' | 'appendBatch'>(this, {
-      companyName: observable,
-      otherSystemName: observable,
-      contactName: observable,
-      contactPhone: observable,
-      message: observable,
       otherSelected: observable,
-      otherNameFocused: observable,
       businessLicense: observableRef,
       authorizations: observableShallow,
       pageState: observable,
       selectedSystem: observable,
-      setCompanyName: action,
-      setOtherSystemName: action,
-      setContactName: action,
-      setContactPhone: action,
-      setMessage: action,
-      setOtherNameFocused: action,
       setPageState: action,
       selectedManagementSystem: action,
       deleteBusinessLicense: action,
@@ -118,27 +111,58 @@ export class FarmAuthorizationController extends HLController {
   onClose(): void {
     // a reply that comes after the page is gone must not leave the overlay up
     if (this.loading) this.stopLoading();
+    for (const c of [
+      this.companyNameController,
+      this.otherSystemNameController,
+      this.contactNameController,
+      this.contactPhoneController,
+      this.messageController,
+    ]) {
+      c.dispose();
+    }
+    for (const f of [
+      this.companyNameFocusNode,
+      this.otherSystemNameFocusNode,
+      this.contactNameFocusNode,
+      this.contactPhoneFocusNode,
+      this.messageFocusNode,
+    ]) {
+      f.dispose();
+    }
   }
 
   // inputs
 
+  get companyName(): string {
+    return this.companyNameController.text;
+  }
+  get otherSystemName(): string {
+    return this.otherSystemNameController.text;
+  }
+  get contactName(): string {
+    return this.contactNameController.text;
+  }
+  get contactPhone(): string {
+    return this.contactPhoneController.text;
+  }
+  get message(): string {
+    return this.messageController.text;
+  }
+
   setCompanyName(text: string): void {
-    this.companyName = text;
+    this.companyNameController.setText(text);
   }
   setOtherSystemName(text: string): void {
-    this.otherSystemName = text;
+    this.otherSystemNameController.setText(text);
   }
   setContactName(text: string): void {
-    this.contactName = text;
+    this.contactNameController.setText(text);
   }
   setContactPhone(text: string): void {
-    this.contactPhone = text;
+    this.contactPhoneController.setText(text);
   }
   setMessage(text: string): void {
-    this.message = text;
-  }
-  setOtherNameFocused(focused: boolean): void {
-    this.otherNameFocused = focused;
+    this.messageController.setText(text);
   }
   setPageState(state: number): void {
     this.pageState = state;

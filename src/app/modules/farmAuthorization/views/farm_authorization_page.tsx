@@ -2,7 +2,7 @@ import { observer } from '@/core/observer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLDecoratedInput } from '@/base/decorated_input';
+import { HLTextField } from '@/base/decorated_field';
 import { imageSource } from '@/base/images';
 import { LocalPicture } from '@/base/local_picture';
 import { HLPrimaryButton } from '@/base/primary_button';
@@ -10,6 +10,7 @@ import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { useWillPop } from '@/core/will_pop';
 import { HLColors } from '@/tools/colors';
+import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -80,18 +81,37 @@ const SystemCell = observer(function SystemCell({ c, item }: { c: C; item: Manag
   );
 });
 
-const SystemTypeTextfield = observer(function SystemTypeTextfield({ c }: { c: C }) {
+const inputText = () => HLTextStyle({ color: HLColors.text, fontSize: w(14) });
+
+/** A one-line field of the form. */
+function FormLine({
+  controller,
+  focusNode,
+  hint,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+}) {
   return (
-    <HLDecoratedInput
-      decoration={HLTextfield.commDecoration('请输入系统名称')}
-      value={c.otherSystemName}
-      onChangeText={(t) => c.setOtherSystemName(t)}
-      focused={c.otherNameFocused}
-      onFocusChange={(f) => c.setOtherNameFocused(f)}
-      style={{ height: w(34), justifyContent: 'center' }}
+    <HLTextField
+      controller={controller}
+      focusNode={focusNode}
+      decoration={HLTextfield.commDecoration(hint)}
+      textStyle={inputText()}
+      cursorColor={HLColors.accent}
+      inputStyle={HLTextfield.lineInput()}
     />
   );
-});
+}
+
+function SystemTypeTextfield({ c }: { c: C }) {
+  return (
+    <View style={{ height: w(34), justifyContent: 'center' }}>
+      <FormLine controller={c.otherSystemNameController} focusNode={c.otherSystemNameFocusNode} hint="请输入系统名称" />
+    </View>
+  );
+}
 
 const SelectDataManagementSystem = observer(function SelectDataManagementSystem({ c }: { c: C }) {
   const [first, second, third] = MANAGEMENT_SYSTEM_ROWS;
@@ -210,10 +230,10 @@ const HlAuthorizationView = observer(function HlAuthorizationView({ c }: { c: C 
     <>
       <SelectDataManagementSystem c={c} />
       <RequiredTitle title="公司名称" />
-      <HLDecoratedInput
-        decoration={HLTextfield.commDecoration('请输入您所属公司营业执照上的公司名称')}
-        value={c.companyName}
-        onChangeText={(t) => c.setCompanyName(t)}
+      <FormLine
+        controller={c.companyNameController}
+        focusNode={c.companyNameFocusNode}
+        hint="请输入您所属公司营业执照上的公司名称"
       />
       <RequiredTitle title="营业执照" />
       <BusinessLicensePicView c={c} />
@@ -226,17 +246,9 @@ const HlAuthorizationView = observer(function HlAuthorizationView({ c }: { c: C 
         2.请将每页单独拍照上传
       </Text>
       <RequiredTitle title="联系人姓名" />
-      <HLDecoratedInput
-        decoration={HLTextfield.commDecoration('请输入联系人姓名')}
-        value={c.contactName}
-        onChangeText={(t) => c.setContactName(t)}
-      />
+      <FormLine controller={c.contactNameController} focusNode={c.contactNameFocusNode} hint="请输入联系人姓名" />
       <RequiredTitle title="联系人电话" />
-      <HLDecoratedInput
-        decoration={HLTextfield.commDecoration('请输入联系人电话')}
-        value={c.contactPhone}
-        onChangeText={(t) => c.setContactPhone(t)}
-      />
+      <FormLine controller={c.contactPhoneController} focusNode={c.contactPhoneFocusNode} hint="请输入联系人电话" />
     </>
   );
 });
@@ -266,26 +278,32 @@ function OtherMessage() {
   );
 }
 
+const MESSAGE_LINES = 7;
+/** The message box keeps its seven lines whatever is typed. */
+function messageBoxHeight() {
+  const height = w(20) * MESSAGE_LINES;
+  return { height, minHeight: height, maxHeight: height, paddingVertical: 0 };
+}
+
 const OtherAuthorizationView = observer(function OtherAuthorizationView({ c }: { c: C }) {
   return (
     <>
       <SelectDataManagementSystem c={c} />
       <OtherMessage />
       <UnrequiredTitle title="单位名称" />
-      <HLDecoratedInput
-        decoration={HLTextfield.commDecoration('请输入您的单位全称')}
-        value={c.companyName}
-        onChangeText={(t) => c.setCompanyName(t)}
-      />
+      <FormLine controller={c.companyNameController} focusNode={c.companyNameFocusNode} hint="请输入您的单位全称" />
       <UnrequiredTitle title="您的留言" />
       <View style={[styles.messageBox, { padding: w(10), borderRadius: w(4) }]}>
-        <HLDecoratedInput
+        <HLTextField
+          controller={c.messageController}
+          focusNode={c.messageFocusNode}
           decoration={HLTextfield.commDecoration('请留下您宝贵的需求、意见或建议')}
-          value={c.message}
-          onChangeText={(t) => c.setMessage(t)}
           multiline
-          numberOfLines={7}
-          bare
+          maxLines={MESSAGE_LINES}
+          underline={false}
+          textStyle={HLTextStyle({ color: HLColors.text, fontSize: w(14), lineHeight: w(20) })}
+          cursorColor={HLColors.accent}
+          inputStyle={messageBoxHeight()}
         />
       </View>
     </>

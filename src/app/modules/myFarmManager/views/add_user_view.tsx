@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import { BindFarmRequest } from '@/app/model/my_farm_model';
-import { HLDecoratedInput } from '@/base/decorated_input';
+import { HLTextField } from '@/base/decorated_field';
 import { HLDialogFrame } from '@/base/dialog_frame';
 import { showFailure } from '@/base/failure_report';
 import { imageSource } from '@/base/images';
@@ -12,6 +12,7 @@ import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { ActionLock } from '@/tools/action_lock';
 import { HLColors } from '@/tools/colors';
+import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HLTextfield } from '@/tools/textfield_style';
@@ -82,11 +83,16 @@ function RequiredTitle({ title }: { title: string }) {
   );
 }
 
+const inputText = () => HLTextStyle({ color: HLColors.text, fontSize: w(14) });
+
 /** The dialog that authorises one more phone number for the farm. */
 export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps) {
-  const [remark, setRemark] = useState('');
-  const [phone, setPhone] = useState('');
-  const [days, setDays] = useState('');
+  const [remark] = useState(() => new TextEditingController());
+  const [remarkFocus] = useState(() => new FocusNode());
+  const [phone] = useState(() => new TextEditingController());
+  const [phoneFocus] = useState(() => new FocusNode());
+  const [days] = useState(() => new TextEditingController());
+  const [daysFocus] = useState(() => new FocusNode());
   const [choice, setChoice] = useState(0);
   const [sending] = useState(() => new ActionLock());
 
@@ -101,13 +107,20 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
 
   const submitAction = () => {
     if (!sending.acquire()) return;
-    const checked = checkAddUser({ remark, phone, choice, days }, phoneCheck);
+    const input = { remark: remark.text, phone: phone.text, choice, days: days.text };
+    const checked = checkAddUser(input, phoneCheck);
     if ('problem' in checked) {
       sending.release();
       HLToast.show(checked.problem);
       return;
     }
-    const request = new BindFarmRequest(farmId, phone, checked.validity.expires, checked.validity.timeUnit, remark);
+    const request = new BindFarmRequest(
+      farmId,
+      input.phone,
+      checked.validity.expires,
+      checked.validity.timeUnit,
+      input.remark,
+    );
     HLLoadingIndicator.start();
     MyFarmApi.bindUser(
       request,
@@ -123,16 +136,22 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
   return (
     <HLDialogFrame height={w(420)} closeLabel="关闭弹窗">
       <RequiredTitle title="人员备注" />
-      <HLDecoratedInput
+      <HLTextField
+        controller={remark}
+        focusNode={remarkFocus}
         decoration={HLTextfield.commDecoration('可自行添加备注')}
-        value={remark}
-        onChangeText={setRemark}
+        textStyle={inputText()}
+        cursorColor={HLColors.accent}
+        inputStyle={HLTextfield.lineInput()}
       />
       <RequiredTitle title="手机号" />
-      <HLDecoratedInput
+      <HLTextField
+        controller={phone}
+        focusNode={phoneFocus}
         decoration={HLTextfield.commDecoration('请输入对方的手机号')}
-        value={phone}
-        onChangeText={setPhone}
+        textStyle={inputText()}
+        cursorColor={HLColors.accent}
+        inputStyle={HLTextfield.lineInput()}
       />
       <RequiredTitle title="授权有限期" />
       {VALIDITY_LABELS.map((label, i) => (
@@ -153,13 +172,15 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
           <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(8) }]}>{label}</Text>
           {i === CUSTOM && choice === CUSTOM ? (
             <View style={[styles.row, { marginLeft: w(8) }]}>
-              <HLDecoratedInput
+              <HLTextField
+                controller={days}
+                focusNode={daysFocus}
                 decoration={HLTextfield.commDecoration('')}
-                value={days}
-                onChangeText={setDays}
                 accessibilityLabel="天数"
+                textStyle={inputText()}
+                cursorColor={HLColors.accent}
                 style={{ width: w(40) }}
-                inputStyle={[styles.centred, { minHeight: w(24) }]}
+                inputStyle={[styles.centred, { minHeight: w(24), paddingVertical: 0 }]}
               />
               <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginLeft: w(4) }]}>天</Text>
             </View>

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SolutionApi } from '@/app/api/solution_api';
 import { ConsultDetailRequest } from '@/app/model/solution_detail_model';
+import { HLTextField } from '@/base/decorated_field';
 import { HLDialogFrame } from '@/base/dialog_frame';
 import { imageSource } from '@/base/images';
 import { HLLoadingIndicator } from '@/base/loading';
@@ -10,10 +11,11 @@ import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
 import { ActionLock } from '@/tools/action_lock';
 import { HLColors } from '@/tools/colors';
+import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { HLTextfield } from '@/tools/textfield_style';
 import { HLUtil } from '@/tools/util';
-import { UnderlineInput } from './underline_input';
 
 function Label({ text, required }: { text: string; required?: boolean }) {
   return (
@@ -29,25 +31,52 @@ function Label({ text, required }: { text: string; required?: boolean }) {
   );
 }
 
+/** One field of the form, held for the dialog's lifetime. */
+class Field {
+  readonly controller = new TextEditingController();
+  readonly focusNode = new FocusNode();
+}
+
+interface LineProps {
+  field: Field;
+  testID: string;
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  onChanged?: (text: string) => void;
+}
+
+function Line({ field, testID, hint, keyboardType, onChanged }: LineProps) {
+  return (
+    <HLTextField
+      controller={field.controller}
+      focusNode={field.focusNode}
+      decoration={HLTextfield.commDecoration(hint)}
+      testID={testID}
+      keyboardType={keyboardType}
+      onChanged={onChanged}
+      textStyle={HLTextStyle({ color: HLColors.text, fontSize: w(14) })}
+      cursorColor={HLColors.accent}
+      inputStyle={HLTextfield.lineInput()}
+    />
+  );
+}
+
 /** The consultation form about one solution, shown as a dialog. */
 export function DetailConsultView({ resId }: { resId: string }) {
-  const [phone, setPhone] = useState('');
-  const [name, setName] = useState('');
-  const [cattle, setCattle] = useState('');
-  const [message, setMessage] = useState('');
+  const [phone] = useState(() => new Field());
+  const [name] = useState(() => new Field());
+  const [cattle] = useState(() => new Field());
+  const [message] = useState(() => new Field());
   const [phoneValid, setPhoneValid] = useState(false);
-  const phoneField = useRef<TextInput>(null);
-  const nameField = useRef<TextInput>(null);
   const [sending] = useState(() => new ActionLock());
 
   const phoneChanged = (text: string) => {
-    setPhone(text);
     const valid = HLUtil.isMobile(text);
     // the focus moves on only as the number becomes valid
     if (valid && !phoneValid) {
       setPhoneValid(true);
-      phoneField.current?.blur();
-      nameField.current?.focus();
+      phone.focusNode.unfocus();
+      name.focusNode.requestFocus();
     } else if (!valid && phoneValid) {
       setPhoneValid(false);
     }
@@ -55,14 +84,20 @@ export function DetailConsultView({ resId }: { resId: string }) {
 
   const submit = () => {
     if (!sending.acquire()) return;
-    if (phone.length !== 11) {
+    if (phone.controller.text.length !== 11) {
       sending.release();
       HLToast.show('请输入正确的手机号');
       return;
     }
     HLLoadingIndicator.start();
     SolutionApi.consultDetail(
-      new ConsultDetailRequest(resId, phone, name, cattle, message),
+      new ConsultDetailRequest(
+        resId,
+        phone.controller.text,
+        name.controller.text,
+        cattle.controller.text,
+        message.controller.text,
+      ),
       sending.releasing(() => {
         HLLoadingIndicator.stop();
         HLToast.show('提交成功');
@@ -78,26 +113,19 @@ export function DetailConsultView({ resId }: { resId: string }) {
   return (
     <HLDialogFrame height={w(454)} closeLabel="关闭咨询" testID="consult-dialog">
       <Label text="您的联系电话是" required />
-      <UnderlineInput
-        ref={phoneField}
+      <Line
+        field={phone}
         testID="consult-phone"
         hint="请输入您的手机号"
-        value={phone}
-        onChangeText={phoneChanged}
+        onChanged={phoneChanged}
         keyboardType="number-pad"
       />
       <Label text="您的称呼是" />
-      <UnderlineInput ref={nameField} testID="consult-name" hint="请输入您的姓名" value={name} onChangeText={setName} />
+      <Line field={name} testID="consult-name" hint="请输入您的姓名" />
       <Label text="您牧场的牛头数是" />
-      <UnderlineInput
-        testID="consult-cattle"
-        hint="请输入牛头数量"
-        value={cattle}
-        onChangeText={setCattle}
-        keyboardType="number-pad"
-      />
+      <Line field={cattle} testID="consult-cattle" hint="请输入牛头数量" keyboardType="number-pad" />
       <Label text="您的留言" />
-      <UnderlineInput testID="consult-message" hint="请输入您的留言" value={message} onChangeText={setMessage} />
+      <Line field={message} testID="consult-message" hint="请输入您的留言" />
       <View style={styles.flex} />
       <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.centred]}>
         我们会尽快与您联系，请保持手机畅通~
