@@ -92,8 +92,10 @@ function prepareBlankApp() {
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];\n` +
       `module.exports = config;\n`,
   );
+  // the folder is shared by every checkout on this machine: the link may point at another one, or nowhere
   const link = path.join(dir, 'node_modules');
-  if (!existsSync(link)) symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
+  rmSync(link, { force: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
   return dir;
 }
 
