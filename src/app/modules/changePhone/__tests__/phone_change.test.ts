@@ -107,6 +107,18 @@ describe('RebindPhoneController', () => {
     expect(HLToast.show).not.toHaveBeenCalled();
   });
 
+  it('the keyboard closes once, as the number becomes valid, and again after it was invalid', () => {
+    const c = make();
+    const unfocus = jest.spyOn(c.phoneFocusNode, 'unfocus');
+    type(c, '1390000111');
+    type(c, '13900001111');
+    type(c, '13900001112');
+    expect(unfocus).toHaveBeenCalledTimes(1);
+    type(c, '1390000111');
+    type(c, '13900001111');
+    expect(unfocus).toHaveBeenCalledTimes(2);
+  });
+
   it('emptying the field by its clear icon makes it invalid again', () => {
     const c = make();
     type(c, '13900001111');

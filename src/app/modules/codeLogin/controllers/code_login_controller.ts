@@ -18,7 +18,6 @@ type Callback = () => void;
 export class CodeLoginController extends HLController {
   phone = '';
   phoneFocused = false;
-  phoneValid = false;
   private readonly sms = new SmsCodeStep(this);
   agreed = false;
   showCodeView = false;
@@ -36,7 +35,7 @@ export class CodeLoginController extends HLController {
     makeObservable(this, {
       phone: observable,
       phoneFocused: observable,
-      phoneValid: observable,
+      phoneValid: computed,
       agreed: observable,
       showCodeView: observable,
       showPhoneClear: computed,
@@ -71,22 +70,21 @@ export class CodeLoginController extends HLController {
     this.phoneFocused = focused;
   }
 
+  /** The phone field holds a valid mobile number. */
+  get phoneValid(): boolean {
+    return HLUtil.isMobile(this.phone);
+  }
+
   phoneTextChanged(text: string): void {
+    const wasValid = this.phoneValid;
     this.phone = text;
-    if (HLUtil.isMobile(text)) {
-      if (!this.phoneValid) {
-        this.phoneValid = true;
-        this.phoneInput?.blur();
-      }
-    } else if (this.phoneValid) {
-      this.phoneValid = false;
-    }
+    // the keyboard closes once, as the number becomes valid
+    if (this.phoneValid && !wasValid) this.phoneInput?.blur();
     if (text.length === 11 && !HLUtil.isMobile(text)) HLToast.show('请输入正确的手机号');
   }
 
   clearPhone(): void {
     this.phone = '';
-    if (this.phoneValid) this.phoneValid = false;
   }
 
   agreemenStatusChange(value: boolean): void {

@@ -20,8 +20,9 @@ export class RebindPhoneController extends HLController {
   private readonly sms = new SmsCodeStep(this);
   /** The number the last code went to. */
   newPhone = '';
-  phoneValid = false;
   showCodeView = false;
+  /** Whether the last typed text was valid, for the one unfocus as it becomes so. */
+  private lastTypedValid = false;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
   private readonly binding = new ActionLock();
@@ -29,7 +30,7 @@ export class RebindPhoneController extends HLController {
   constructor() {
     super();
     makeObservable(this, {
-      phoneValid: observable,
+      phoneValid: computed,
       showCodeView: observable,
       showPhoneClear: computed,
       phoneTextChanged: action,
@@ -57,18 +58,17 @@ export class RebindPhoneController extends HLController {
     return this.phoneFocusNode.hasFocus && this.phoneController.text.length > 0;
   }
 
+  /** The field holds a valid mobile number; it follows the text, so an emptied field is never valid. */
+  get phoneValid(): boolean {
+    return HLUtil.isMobile(this.phoneController.text);
+  }
+
+  /** Typed text, after the field has taken it: the keyboard closes once, as the number becomes valid. */
   phoneTextChanged = (text: string): void => {
-    if (HLUtil.isMobile(text)) {
-      if (!this.phoneValid) {
-        this.phoneValid = true;
-        this.phoneFocusNode.unfocus();
-      }
-    } else if (this.phoneValid) {
-      this.phoneValid = false;
-    }
+    if (HLUtil.isMobile(text) && this.lastTypedValid !== true) this.phoneFocusNode.unfocus();
+    this.lastTypedValid = HLUtil.isMobile(text);
   };
 
-  /** The validity follows the emptied field, so the code button cannot send to no number. */
   clearPhone = (): void => {
     this.phoneController.clear();
     this.phoneTextChanged('');
