@@ -1,27 +1,22 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend, type LogEntry } from './fixtures';
-import { SEED_USER, startSignedIn, type StoredUser } from './session';
+import { expect, test, type Backend } from './fixtures';
+import { startSignedIn } from './session';
+import {
+  COMMITTED,
+  COMPLETE,
+  NEW_SUPPLIER,
+  openDraft,
+  openDraftList,
+  P,
+  PUBLIC,
+  STORE,
+  type Multipart,
+} from './drafts';
+import { back, LEAVE, visible } from './ui';
 
-const PUBLIC = path.join(__dirname, '..', 'sample-backend', 'public');
-const P = '/app/api/v1/solutionDraft/';
-const STORE = '/oss/solution-media';
-const COMPLETE = 'SD2026000001';
 const PARTIAL = 'SD2026000003';
-const LEAVE = '退出后，所填信息将丢失，您确认要退出吗？';
-const COMMITTED = '已提交成功！待平台审核无误后再上架。若需调整内容，可修改后“重新提交”';
 
-/** 赵晓峰 of the sample back-end: may upload solutions, has no drafts. */
-const NEW_SUPPLIER: StoredUser = {
-  ...SEED_USER,
-  userId: '1004',
-  username: 'zhaoxiaofeng',
-  phone: '13600003333',
-  nickname: '赵晓峰',
-  farms: [],
-};
-
-type Multipart = Extract<LogEntry['body'], { kind: 'multipart' | 'form' }>;
 type Save = { solutionDraftId: string; businessPath: string; businessBody: unknown };
 
 const saves = async (backend: Backend) =>
@@ -31,28 +26,6 @@ const saves = async (backend: Backend) =>
 async function uploadedKeys(backend: Backend, id: string): Promise<string[]> {
   const posts = (await backend.log(STORE)).filter((e) => e.status === 204);
   return posts.map((e) => (e.body as Multipart).values['key']!.replace(`drafts/${id}/`, ''));
-}
-
-/** The visible copy of a text: the pages below the top one stay in the document. */
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-}
-
-async function openDraftList(page: Page) {
-  await page.goto('/');
-  await page.getByText('我的', { exact: true }).click();
-  await page.getByText('商务合作').click();
-  await page.getByLabel('方案上传').click();
-  await expect(page.getByText('方案上传', { exact: true })).toBeVisible();
-}
-
-async function openDraft(page: Page, name: string) {
-  await openDraftList(page);
-  await page.getByText(name, { exact: true }).click();
-  await expect(visible(page, '上传解决方案')).toBeVisible();
-  await expect(visible(page, '方案简介').first()).toBeVisible();
 }
 
 /** Opens a section editor from its row on the editor page; `title` is the editor's own. */

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend, type LogEntry } from './fixtures';
 import { SEED_TOKEN, SEED_USER, startSignedIn, type StoredUser } from './session';
+import { back, LEAVE } from './ui';
 
 const USER: StoredUser = {
   ...SEED_USER,
@@ -12,7 +13,6 @@ const USER: StoredUser = {
   ],
 };
 const PICTURES = path.join(__dirname, '..', 'sample-backend', 'public', 'images');
-const LEAVE = '退出后，所填信息将丢失，您确认要退出吗？';
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page, SEED_TOKEN, USER);
@@ -34,11 +34,6 @@ async function openAuthorization(page: Page) {
 async function submitExpecting(page: Page, toast: string) {
   await page.getByText('确认提交', { exact: true }).click();
   await expect(page.getByText(toast, { exact: true })).toBeVisible();
-}
-
-/** The app bar's back button of the page on top; the pages below stay in the document. */
-async function back(page: Page) {
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 }
 
 /** Picks files in the browser's file chooser that the tap opens. */
