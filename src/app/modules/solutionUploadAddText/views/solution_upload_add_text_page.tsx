@@ -1,10 +1,8 @@
 import { observer } from '@/core/observer';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useEditorBack } from '@/app/tools/use_editor_back';
-import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { ScrollView, StyleSheet } from 'react-native';
+import { EditorFrame } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import { EditorCounter, EditorTips } from '@/base/editor_parts';
-import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
@@ -19,14 +17,8 @@ import {
 /** "/solutionUploadAddText": the subtitle and description of one text block. */
 export const SolutionUploadAddTextPage = observer(function SolutionUploadAddTextPage() {
   const c = useController(SolutionUploadAddTextController);
-  useEditorBack(c);
   return (
-    <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon('添加/编辑文案')}
-        leading={HLWidget.commonBack(c.backAction)}
-        actions={[HLWidget.commonRightAction('完成', c.completeAction)]}
-      />
+    <EditorFrame c={c} title={'添加/编辑文案'} actionLabel="完成" onAction={c.completeAction}>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: w(20) }}
@@ -52,11 +44,10 @@ export const SolutionUploadAddTextPage = observer(function SolutionUploadAddText
         />
         <EditorCounter controller={c.contentController} max={CONTENT_MAX} />
       </ScrollView>
-    </View>
+    </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
 });

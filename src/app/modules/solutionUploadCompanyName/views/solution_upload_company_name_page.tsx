@@ -1,10 +1,8 @@
 import { observer } from '@/core/observer';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useEditorBack } from '@/app/tools/use_editor_back';
-import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { EditorFrame } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import { imageSource } from '@/base/images';
-import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
@@ -64,14 +62,8 @@ function Field({
 /** "/solutionUploadCompanyName": the company name and contacts of a draft. */
 export const SolutionUploadCompanyNamePage = observer(function SolutionUploadCompanyNamePage() {
   const c = useController(SolutionUploadCompanyNameController);
-  useEditorBack(c);
   return (
-    <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon('企业名称与联系方式')}
-        leading={HLWidget.commonBack(c.backAction)}
-        actions={[HLWidget.commonRightAction('保存', c.completeAction)]}
-      />
+    <EditorFrame c={c} title={'企业名称与联系方式'} onAction={c.completeAction}>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(20) }}
@@ -102,12 +94,11 @@ export const SolutionUploadCompanyNamePage = observer(function SolutionUploadCom
           focusNode={c.emailFocusNode}
         />
       </ScrollView>
-    </View>
+    </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,8 +1,7 @@
 import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SolutionUploadImageTexEditItem } from '@/app/model/solution_upload_image_text_model';
-import { useEditorBack } from '@/app/tools/use_editor_back';
-import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { EditorFrame } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import {
   EDITOR_FRAME,
@@ -14,7 +13,6 @@ import {
   EditorTips,
   rowKey,
 } from '@/base/editor_parts';
-import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HLColors } from '@/tools/colors';
@@ -85,14 +83,8 @@ const Rows = observer(function Rows({ c }: { c: C }) {
 /** "/solutionUploadImageText": the honours and certificates of a draft. */
 export const SolutionUploadImageTextPage = observer(function SolutionUploadImageTextPage() {
   const c = useController(SolutionUploadImageTextController);
-  useEditorBack(c);
   return (
-    <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon(c.title)}
-        leading={HLWidget.commonBack(c.backAction)}
-        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
-      />
+    <EditorFrame c={c} title={c.title} onAction={c.saveAction}>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
@@ -102,12 +94,11 @@ export const SolutionUploadImageTextPage = observer(function SolutionUploadImage
         <Rows c={c} />
         <EditorAddItem label="添加荣誉" onPress={c.addItem} />
       </ScrollView>
-    </View>
+    </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   centre: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },

@@ -2,11 +2,9 @@ import { observer } from '@/core/observer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
-import { useEditorBack } from '@/app/tools/use_editor_back';
-import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { EditorFrame } from '@/app/tools/editor_frame';
 import { EDITOR_FRAME, EditorActionStrip, EditorDeleteIcon, EditorPicture, EditorTips } from '@/base/editor_parts';
 import { imageSource } from '@/base/images';
-import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
@@ -133,14 +131,8 @@ function BottomButton({ title, onPress }: { title: string; onPress: () => void }
 /** "/solutionUploadMedias": one detail section's blocks, added, replaced, removed and saved. */
 export const SolutionUploadMediasPage = observer(function SolutionUploadMediasPage() {
   const c = useController(SolutionUploadMediasController);
-  useEditorBack(c);
   return (
-    <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon(c.title)}
-        leading={HLWidget.commonBack(c.backAction)}
-        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
-      />
+    <EditorFrame c={c} title={c.title} onAction={c.saveAction}>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
@@ -162,12 +154,11 @@ export const SolutionUploadMediasPage = observer(function SolutionUploadMediasPa
         <BottomButton title="添加图片" onPress={c.addPicture} />
         <BottomButton title="添加视频" onPress={c.addVideo} />
       </View>
-    </View>
+    </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },

@@ -1,9 +1,7 @@
 import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useEditorBack } from '@/app/tools/use_editor_back';
-import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { EditorFrame } from '@/app/tools/editor_frame';
 import { EditorDeleteIcon, EditorImageButton, EditorPicture, EditorTips } from '@/base/editor_parts';
-import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
@@ -55,14 +53,8 @@ function Note({ n, text }: { n: string; text: string }) {
 /** "/solutionUploadPartner": the partners' brand wall of a draft. */
 export const SolutionUploadPartnerPage = observer(function SolutionUploadPartnerPage() {
   const c = useController(SolutionUploadPartnerController);
-  useEditorBack(c);
   return (
-    <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon('合作企业')}
-        leading={HLWidget.commonBack(c.backAction)}
-        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
-      />
+    <EditorFrame c={c} title={'合作企业'} onAction={c.saveAction}>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{
@@ -76,12 +68,11 @@ export const SolutionUploadPartnerPage = observer(function SolutionUploadPartner
         <Note n="1" text="可先在电脑端完成图片制作再进行上传" />
         <Note n="2" text="可上传长图，但建议长度不超过500，大小不超过3M" />
       </ScrollView>
-    </View>
+    </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   addBox: { borderWidth: 1, borderColor: HLColors.greyCd, alignItems: 'center', justifyContent: 'center' },

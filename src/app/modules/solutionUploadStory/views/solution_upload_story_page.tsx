@@ -1,8 +1,7 @@
 import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SolutionUploadStoryEditItem } from '@/app/model/business_upload_story_model';
-import { useEditorBack } from '@/app/tools/use_editor_back';
-import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { EditorFrame } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import {
   EDITOR_FRAME,
@@ -15,7 +14,6 @@ import {
   EditorTips,
   rowKey,
 } from '@/base/editor_parts';
-import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HLColors } from '@/tools/colors';
@@ -105,14 +103,8 @@ const Cases = observer(function Cases({ c }: { c: C }) {
 /** "/solutionUploadStory": the customer cases of a draft. */
 export const SolutionUploadStoryPage = observer(function SolutionUploadStoryPage() {
   const c = useController(SolutionUploadStoryController);
-  useEditorBack(c);
   return (
-    <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon('客户案例')}
-        leading={HLWidget.commonBack(c.backAction)}
-        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
-      />
+    <EditorFrame c={c} title={'客户案例'} onAction={c.saveAction}>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
@@ -122,12 +114,11 @@ export const SolutionUploadStoryPage = observer(function SolutionUploadStoryPage
         <Cases c={c} />
         <EditorAddItem label="添加案例" onPress={c.addItem} />
       </ScrollView>
-    </View>
+    </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
   pictureArea: {

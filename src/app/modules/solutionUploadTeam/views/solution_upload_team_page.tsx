@@ -1,8 +1,7 @@
 import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SolutionUploadTeamEditItem } from '@/app/model/solution_upload_team_model';
-import { useEditorBack } from '@/app/tools/use_editor_back';
-import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { EditorFrame } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import {
   EDITOR_FRAME,
@@ -14,7 +13,6 @@ import {
   EditorTips,
   rowKey,
 } from '@/base/editor_parts';
-import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HLColors } from '@/tools/colors';
@@ -113,14 +111,8 @@ const Members = observer(function Members({ c }: { c: C }) {
 /** "/solutionUploadTeam": the team of a draft. */
 export const SolutionUploadTeamPage = observer(function SolutionUploadTeamPage() {
   const c = useController(SolutionUploadTeamController);
-  useEditorBack(c);
   return (
-    <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon('团队介绍')}
-        leading={HLWidget.commonBack(c.backAction)}
-        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
-      />
+    <EditorFrame c={c} title={'团队介绍'} onAction={c.saveAction}>
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(20) }}
@@ -130,12 +122,11 @@ export const SolutionUploadTeamPage = observer(function SolutionUploadTeamPage()
         <Members c={c} />
         <EditorAddItem label="添加成员" onPress={c.addItem} />
       </ScrollView>
-    </View>
+    </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
