@@ -17,6 +17,7 @@ import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HLTextfield } from '@/tools/textfield_style';
 import { PK_TEST_TITLE, PkTestController } from '../controllers/pk_test_controller';
+import { PkTestTip } from './pk_test_tip';
 
 export const PK_TEST_TIP = '选择您关注的指标，填入牧场的年度指数，点击确认就能测出每个指标的牧场排名哦~';
 
@@ -156,24 +157,7 @@ const Loaded = observer(function Loaded({ c }: { c: PkTestController }) {
   return (
     <View style={styles.white}>
       <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
-        <View
-          style={[styles.tip, { marginTop: w(10), marginBottom: w(16), paddingHorizontal: ScreenAdapter.commonMarge }]}
-        >
-          <Image
-            source={imageSource('asset/images/tips2.png')}
-            style={{ width: w(16), height: w(16), marginTop: w(3) }}
-          />
-          <Text
-            style={[
-              HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) }),
-              styles.fill,
-              { marginLeft: w(8) },
-            ]}
-            numberOfLines={3}
-          >
-            {PK_TEST_TIP}
-          </Text>
-        </View>
+        <PkTestTip text={PK_TEST_TIP} lines={3} style={{ marginBottom: w(16) }} />
         <Entries c={c} />
         {group ? (
           <>
@@ -228,7 +212,6 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tip: { flexDirection: 'row', alignItems: 'flex-start' },
   centredText: { textAlign: 'center' },
   groupBar: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { NETWORK_FAILED_TEXT } from '@/app/modules/pkIndicators/controllers/pk_i
 import { IndicatorNameRow, industryLine, IndustryFiguresRow } from '@/app/modules/pkIndicators/views/indicator_card';
 import { PK_GREY_BACKGROUND } from '@/app/modules/pkIndicators/views/pk_indicators_page';
 import { PK_TEST_TITLE } from '@/app/modules/pkTest/controllers/pk_test_controller';
+import { PkTestTip } from '@/app/modules/pkTest/views/pk_test_tip';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
@@ -92,22 +93,7 @@ export const PkTestResultPage = observer(function PkTestResultPage() {
   else if (c.pageState === 1)
     body = (
       <ScrollView style={styles.grey} contentContainerStyle={{ paddingBottom: ScreenAdapter.bottomBarHeight + w(10) }}>
-        <View style={[styles.tip, { marginTop: w(10), paddingHorizontal: ScreenAdapter.commonMarge }]}>
-          <Image
-            source={imageSource('asset/images/tips2.png')}
-            style={{ width: w(16), height: w(16), marginTop: w(3) }}
-          />
-          <Text
-            style={[
-              HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) }),
-              styles.fill,
-              { marginLeft: w(8) },
-            ]}
-            numberOfLines={5}
-          >
-            {PK_RESULT_TIP}
-          </Text>
-        </View>
+        <PkTestTip text={PK_RESULT_TIP} lines={5} />
         {c.results.map((item, i) => (
           <ResultCard key={`${i}-${item.indicatorId}`} item={item} onOpen={c.goIndicatorDetail} />
         ))}
@@ -128,7 +114,6 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tip: { flexDirection: 'row', alignItems: 'flex-start' },
   card: { backgroundColor: '#ffffff' },
   pill: { backgroundColor: PILL, justifyContent: 'center' },
   trophy: { position: 'absolute', top: 0 },
