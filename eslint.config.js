@@ -28,6 +28,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // a page group's table requires each page when it opens: one chunk for the group, one module run per page
+    files: ['src/app/routes/*_pages.ts'],
+    ignores: ['src/app/routes/app_pages.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
