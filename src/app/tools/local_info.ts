@@ -6,6 +6,8 @@ export const ENVIRONMENT_KEY = 'HLX_ENVIRONMENT_KEY';
 type Callback = () => void;
 
 const agreedCallBacks: Callback[] = [];
+// the last consent read or given, so a page built after the start-up read knows it at once
+let knownAgreement: boolean | undefined;
 
 /** The agreement flag, the queue of what waits for consent, and the test build's environment flag. */
 export const HLLocalData = {
@@ -19,10 +21,17 @@ export const HLLocalData = {
   },
 
   async startAgreementStatus(): Promise<boolean> {
-    return (await Preferences.getBool(START_AGREEMENT_KEY)) ?? false;
+    knownAgreement = (await Preferences.getBool(START_AGREEMENT_KEY)) ?? false;
+    return knownAgreement;
+  },
+
+  /** The consent as last read or given; undefined before the first read has ended. */
+  get knownAgreementStatus(): boolean | undefined {
+    return knownAgreement;
   },
 
   async agreeedStartAgreement(callback: Callback): Promise<void> {
+    knownAgreement = true;
     // the write is not awaited: a process killed right after may ask again next time
     Preferences.setBool(START_AGREEMENT_KEY, true).catch(() => undefined);
     HLLocalData.doAgreedCallBacks();
@@ -52,5 +61,6 @@ export const HLLocalData = {
   /** Tests start from an empty queue. */
   resetForTest(): void {
     agreedCallBacks.length = 0;
+    knownAgreement = undefined;
   },
 };

@@ -14,9 +14,32 @@ describe('HomeTabController', () => {
     await AsyncStorage.setItem(START_AGREEMENT_KEY, 'true');
     const c = new HomeTabController();
     c.onInit();
-    expect(c.agreed).toBe(false);
+    expect([c.consentRead, c.agreed]).toEqual([false, false]);
     await flush();
-    expect(c.agreed).toBe(true);
+    expect([c.consentRead, c.agreed]).toEqual([true, true]);
+  });
+
+  it.each([true, false])('knows at once a consent (%s) read before it was made', async (agreed) => {
+    await AsyncStorage.setItem(START_AGREEMENT_KEY, String(agreed));
+    await HLLocalData.startAgreementStatus();
+    const c = new HomeTabController();
+    c.onInit();
+    expect([c.consentRead, c.agreed]).toEqual([true, agreed]);
+  });
+
+  it.each([
+    ['no stored consent', () => Promise.resolve()],
+    [
+      'a failed read',
+      () => Promise.resolve(jest.spyOn(HLLocalData, 'startAgreementStatus').mockRejectedValueOnce(new Error('x'))),
+    ],
+  ])('with %s the agreement shows once the read ends', async (_, arrange) => {
+    await arrange();
+    const c = new HomeTabController();
+    c.onInit();
+    expect(c.consentRead).toBe(false);
+    await flush();
+    expect([c.consentRead, c.agreed]).toEqual([true, false]);
   });
 
   it('agrees after running the consent queue, and stores the flag', async () => {

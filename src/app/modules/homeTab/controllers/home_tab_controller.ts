@@ -24,6 +24,8 @@ export class TabPageController {
 
 export class HomeTabController extends HLController {
   currentIndex = 0;
+  /** Whether the stored consent has been read: until then neither the agreement nor the tabs show. */
+  consentRead = false;
   agreed = false;
   /** Set when the user declined where the process cannot end itself. */
   declined = false;
@@ -33,25 +35,40 @@ export class HomeTabController extends HLController {
     super();
     makeObservable(this, {
       currentIndex: observable,
+      consentRead: observable,
       agreed: observable,
       declined: observable,
       configCurrentIndex: action,
+      setConsentRead: action,
       setAgreed: action,
       disagreeAction: action,
     });
   }
 
   onInit(): void {
+    // a start after consent goes straight to the tabs, without drawing the agreement first;
+    // the start-up read has usually ended by the time the first page is built
+    const known = HLLocalData.knownAgreementStatus;
+    if (known !== undefined) {
+      if (known) this.setAgreed();
+      this.setConsentRead();
+      return;
+    }
     HLLocalData.startAgreementStatus().then(
       (agreed) => {
         if (agreed) this.setAgreed();
+        this.setConsentRead();
       },
-      () => undefined,
+      () => this.setConsentRead(),
     );
   }
 
   onClose(): void {
     this.pageController.detach();
+  }
+
+  setConsentRead(): void {
+    this.consentRead = true;
   }
 
   setAgreed(): void {

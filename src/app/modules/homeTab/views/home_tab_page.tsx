@@ -17,9 +17,14 @@ import { HLTextStyle } from '@/tools/text_style';
 import { HomeTabController } from '../controllers/home_tab_controller';
 import { HomeProtocol } from './home_protocol';
 
-// the home page comes with the shell; the other tabs when first selected
+// the home page comes with the shell (its code runs once the tabs show, not under the agreement);
+// the other tabs when first selected
+function HomeTab() {
+  return <HomePage />;
+}
+
 const TABS: readonly { key: string; label: string; icon: string; page: ComponentType }[] = [
-  { key: 'home', label: '首页', icon: 'home', page: HomePage },
+  { key: 'home', label: '首页', icon: 'home', page: HomeTab },
   {
     key: 'pk',
     label: '对标',
@@ -159,6 +164,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
   const controller = useController(HomeTabController);
   if (controller.agreed) return <TabView />;
   if (controller.declined) return <DeclinedScreen />;
+  if (!controller.consentRead) return <View style={styles.page} />;
   return <AgreementScreen />;
 });
 
