@@ -752,6 +752,7 @@ const MEASUREMENTS = [
     name: 'js-first-agreement',
     label: 'web JS before the first screen, first start (agreement), gzip',
     unit: 'KiB',
+    goal: { ratio: 3 },
     run: async (ctx) => {
       const j = await firstScreenJs(ctx);
       return { ours: kb(j.agreement.gzipBytes), blank: kb(j.blank.gzipBytes) };
@@ -761,6 +762,7 @@ const MEASUREMENTS = [
     name: 'js-first-home',
     label: 'web JS before the first screen, later start (tabs, home), gzip',
     unit: 'KiB',
+    goal: { ratio: 3 },
     run: async (ctx) => {
       const j = await firstScreenJs(ctx);
       return { ours: kb(j.home.gzipBytes), blank: kb(j.blank.gzipBytes) };
@@ -779,6 +781,7 @@ const MEASUREMENTS = [
     name: 'first-text',
     label: 'first visible text (median)',
     unit: 'ms',
+    goal: { ratio: 2 },
     run: async (ctx) => {
       const l = await pageLoads(ctx);
       return { ours: median(l.app.map((x) => x.firstText)), blank: median(l.blank.map((x) => x.firstText)) };
@@ -788,6 +791,7 @@ const MEASUREMENTS = [
     name: 'home-cold',
     label: 'home content, cold cache (median; blank: first text)',
     unit: 'ms',
+    goal: { plus: 500, blankTimes: 3 },
     run: async (ctx) => {
       const h = await homeLoads(ctx);
       const l = await pageLoads(ctx);
@@ -798,6 +802,7 @@ const MEASUREMENTS = [
     name: 'home-warm',
     label: 'home content, warm cache (median; blank: first text)',
     unit: 'ms',
+    goal: { ratio: 2.5 },
     run: async (ctx) => {
       const h = await homeLoads(ctx);
       const l = await pageLoads(ctx);
@@ -829,6 +834,7 @@ const MEASUREMENTS = [
     name: 'page-open',
     label: 'page opening, first minus second time, worst page (median)',
     unit: 'ms',
+    goal: { ours: 300 },
     run: async (ctx) => {
       const o = await pageOpens(ctx);
       return { ours: Math.max(...Object.values(o.byPage).map((p) => p.extra)), blank: null };
@@ -861,16 +867,25 @@ const MEASUREMENTS = [
   ...pkMeasurements({ runs: RUNS, median }),
 ];
 
-/** Whether the row meets its goal: `{ ratio: max }` bounds ours ÷ blank, `{ ours: max }` ours itself. */
-function goalMet(goal, ours, ratio) {
+/**
+ * Whether the row meets its goal: `{ ratio: max }` bounds ours ÷ blank, `{ ours: max }` ours itself,
+ * `{ plus, blankTimes }` ours by plus + blankTimes × blank.
+ */
+function goalMet(goal, ours, ratio, blank) {
   if (!goal) return null;
   if (goal.ratio !== undefined) return ratio !== null && ratio <= goal.ratio;
+  if (goal.blankTimes !== undefined) return blank !== null && ours <= goal.plus + goal.blankTimes * blank;
   return ours <= goal.ours;
 }
 
 function goalText(goal, met) {
   if (!goal) return '—';
-  const bound = goal.ratio !== undefined ? `≤ ${goal.ratio.toFixed(2)}×` : `≤ ${goal.ours}`;
+  const bound =
+    goal.ratio !== undefined
+      ? `≤ ${goal.ratio.toFixed(2)}×`
+      : goal.blankTimes !== undefined
+        ? `≤ ${goal.plus} + ${goal.blankTimes}× blank`
+        : `≤ ${goal.ours}`;
   return `${bound} ${met ? 'met' : 'MISSED'}`;
 }
 
@@ -913,7 +928,7 @@ async function main() {
         blank,
         ratio,
         goal: m.goal ?? null,
-        met: goalMet(m.goal, ours, ratio),
+        met: goalMet(m.goal, ours, ratio, blank),
       });
     }
   } finally {
