@@ -13,7 +13,7 @@ export function main(): void {
   if (Platform.OS !== 'web') setStatusBarStyle('dark');
   void beforeRunAppInit();
   registerRootComponent(MyApp);
-  // the first page's code is fetched while the root view is built, not after it
+  // the first page comes with this code: its module is ready before the root view is first drawn
   AppRouter.prefetch([INITIAL_ROUTE]);
   void afterRunAppInit();
 }
