@@ -126,7 +126,8 @@ function holds(range: AxisRange, maxValue: number, minValue: number): boolean {
 function plainRange(maxValue: number, minValue: number): AxisRange {
   let lo = minValue;
   let hi = maxValue;
-  if (hi === lo) {
+  // values too close together for five sections at their size are framed as one value
+  if (!(hi / 5 - lo / 5 > 0)) {
     if (hi > 0) lo = hi / 2;
     else hi = lo / 2;
   }

@@ -42,17 +42,29 @@ describe('the y-axis range', () => {
     expect(r.max).toBeGreaterThanOrEqual(max);
   });
 
+  const expectFramed = (max: number, min: number) => {
+    const r = maxMinY(max, min);
+    expect(Number.isFinite(r.min) && Number.isFinite(r.max) && r.interval > 0).toBe(true);
+    expect(r.min).toBeLessThanOrEqual(min);
+    expect(r.max).toBeGreaterThanOrEqual(max);
+    expect(r.max).toBeGreaterThan(r.min);
+    expect(axisLabelValues(r.min, r.max, r.interval).length).toBeLessThanOrEqual(66);
+  };
+
+  it.each([
+    [Number.MAX_VALUE, Number.MAX_VALUE],
+    // a number and the next one below it
+    [-1.797693134862313e308, -1.7976931348623131e308],
+    [1.7976931348623131e308, 1.797693134862313e308],
+    [Number.MAX_VALUE, -Number.MAX_VALUE],
+  ])('values at the limit of a number (max %p, min %p) still get a frame', expectFramed);
+
   it('any finite values lie inside a frame of a few sections', () => {
     const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
     fc.assert(
       fc.property(finite, finite, (a, b) => {
         const [max, min] = a >= b ? [a, b] : [b, a];
-        const r = maxMinY(max, min);
-        expect(Number.isFinite(r.min) && Number.isFinite(r.max) && r.interval > 0).toBe(true);
-        expect(r.min).toBeLessThanOrEqual(min);
-        expect(r.max).toBeGreaterThanOrEqual(max);
-        expect(r.max).toBeGreaterThan(r.min);
-        expect(axisLabelValues(r.min, r.max, r.interval).length).toBeLessThanOrEqual(66);
+        expectFramed(max, min);
       }),
       { numRuns: 2000 },
     );
