@@ -10,9 +10,6 @@ import { imageSource } from './images';
 import { LocalPicture } from './local_picture';
 import { HLWidget } from './widget';
 
-/** The dashed frame of a block or row in the section editors. */
-export const EDITOR_FRAME = HLColors.greyD8;
-
 const tipsText = () => HLTextStyle({ color: HLColors.grey, fontSize: w(14), lineHeight: w(21) });
 
 /** The tips icon, then the text, optionally followed by the link "参考示例". */
@@ -174,6 +171,8 @@ export const EditorCounter = observer(function EditorCounter({
 });
 
 const styles = StyleSheet.create({
+  /** The dashed frame of a block or row in the section editors. */
+  frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: HLColors.greyD8, borderRadius: 4 },
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   tips: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -190,6 +189,8 @@ const styles = StyleSheet.create({
   },
   counter: { textAlign: 'right' },
 });
+
+export const EDITOR_FRAME_STYLE = styles.frame;
 
 const keys = new WeakMap<object, number>();
 let lastKey = 0;

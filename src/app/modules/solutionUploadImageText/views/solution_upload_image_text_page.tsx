@@ -1,20 +1,17 @@
 import { observer } from '@/core/observer';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SolutionUploadImageTexEditItem } from '@/app/model/solution_upload_image_text_model';
-import { EditorFrame } from '@/app/tools/editor_frame';
+import { EditorFrame, RowListEditorBody } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import {
-  EDITOR_FRAME,
+  EDITOR_FRAME_STYLE,
   EditorActionStrip,
-  EditorAddItem,
   EditorDeleteIcon,
   EditorImageButton,
   EditorPicture,
   EditorTips,
-  rowKey,
 } from '@/base/editor_parts';
 import { useController } from '@/core/scope_context';
-import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
@@ -54,7 +51,7 @@ const Picture = observer(function Picture({ c, row }: { c: C; row: Row }) {
 function RowBlock({ c, row }: { c: C; row: Row }) {
   return (
     <View style={{ marginTop: w(16) }}>
-      <View style={[styles.frame, { padding: w(20) }]}>
+      <View style={[EDITOR_FRAME_STYLE, { padding: w(20) }]}>
         <Picture c={c} row={row} />
         <HLTextField
           controller={row.descriptionController}
@@ -70,37 +67,22 @@ function RowBlock({ c, row }: { c: C; row: Row }) {
   );
 }
 
-const Rows = observer(function Rows({ c }: { c: C }) {
-  return (
-    <>
-      {c.items.map((row) => (
-        <RowBlock key={rowKey(row)} c={c} row={row} />
-      ))}
-    </>
-  );
-});
-
 /** "/solutionUploadImageText": the honours and certificates of a draft. */
 export const SolutionUploadImageTextPage = observer(function SolutionUploadImageTextPage() {
   const c = useController(SolutionUploadImageTextController);
   return (
     <EditorFrame c={c} title={c.title} onAction={c.saveAction}>
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <EditorTips text={c.tips} maxLines={4} />
-        <Rows c={c} />
-        <EditorAddItem label="添加荣誉" onPress={c.addItem} />
-      </ScrollView>
+      <RowListEditorBody
+        c={c}
+        tips={<EditorTips text={c.tips} maxLines={4} />}
+        addLabel="添加荣誉"
+        renderRow={(row: Row) => <RowBlock c={c} row={row} />}
+      />
     </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   centre: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
   addBox: { alignSelf: 'center', borderWidth: 0.5, borderColor: HLColors.greyCd },
 });

@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
 import { EditorFrame } from '@/app/tools/editor_frame';
-import { EDITOR_FRAME, EditorActionStrip, EditorDeleteIcon, EditorPicture, EditorTips } from '@/base/editor_parts';
+import {
+  EDITOR_FRAME_STYLE,
+  EditorActionStrip,
+  EditorDeleteIcon,
+  EditorPicture,
+  EditorTips,
+} from '@/base/editor_parts';
 import { imageSource } from '@/base/images';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
@@ -26,7 +32,7 @@ function TextItem({ c, block }: { c: C; block: SolutionUploadMediaModel }) {
         accessibilityRole="button"
         accessibilityLabel="编辑文案"
         onPress={() => c.editItem(block)}
-        style={[styles.frame, { padding: w(16), paddingRight: w(28) }]}
+        style={[EDITOR_FRAME_STYLE, { padding: w(16), paddingRight: w(28) }]}
       >
         {filled(block.title) ? (
           <Text
@@ -161,7 +167,6 @@ export const SolutionUploadMediasPage = observer(function SolutionUploadMediasPa
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
   noThumbnail: { backgroundColor: HLColors.greyEd },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: HLColors.white },

@@ -1,21 +1,18 @@
 import { observer } from '@/core/observer';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SolutionUploadStoryEditItem } from '@/app/model/business_upload_story_model';
-import { EditorFrame } from '@/app/tools/editor_frame';
+import { EditorFrame, RowListEditorBody } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import {
-  EDITOR_FRAME,
+  EDITOR_FRAME_STYLE,
   EditorActionStrip,
-  EditorAddItem,
   EditorCounter,
   EditorDeleteIcon,
   EditorImageButton,
   EditorPicture,
   EditorTips,
-  rowKey,
 } from '@/base/editor_parts';
 import { useController } from '@/core/scope_context';
-import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
@@ -61,7 +58,7 @@ const Picture = observer(function Picture({ c, row }: { c: C; row: Row }) {
 function CaseBlock({ c, row }: { c: C; row: Row }) {
   return (
     <View style={{ marginTop: w(16) }}>
-      <View style={styles.frame}>
+      <View style={EDITOR_FRAME_STYLE}>
         <Picture c={c} row={row} />
         <View style={{ paddingHorizontal: w(20) }}>
           <HLTextField
@@ -90,37 +87,22 @@ function CaseBlock({ c, row }: { c: C; row: Row }) {
   );
 }
 
-const Cases = observer(function Cases({ c }: { c: C }) {
-  return (
-    <>
-      {c.items.map((row) => (
-        <CaseBlock key={rowKey(row)} c={c} row={row} />
-      ))}
-    </>
-  );
-});
-
 /** "/solutionUploadStory": the customer cases of a draft. */
 export const SolutionUploadStoryPage = observer(function SolutionUploadStoryPage() {
   const c = useController(SolutionUploadStoryController);
   return (
     <EditorFrame c={c} title={'客户案例'} onAction={c.saveAction}>
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <EditorTips text="真实的客户案例更能引起目标客户的共鸣，请提供真实合作照片。" onDemo={c.showStoryDemo} />
-        <Cases c={c} />
-        <EditorAddItem label="添加案例" onPress={c.addItem} />
-      </ScrollView>
+      <RowListEditorBody
+        c={c}
+        tips={<EditorTips text="真实的客户案例更能引起目标客户的共鸣，请提供真实合作照片。" onDemo={c.showStoryDemo} />}
+        addLabel="添加案例"
+        renderRow={(row: Row) => <CaseBlock c={c} row={row} />}
+      />
     </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
   pictureArea: {
     alignSelf: 'center',
     alignItems: 'center',

@@ -1,20 +1,17 @@
 import { observer } from '@/core/observer';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SolutionUploadTeamEditItem } from '@/app/model/solution_upload_team_model';
-import { EditorFrame } from '@/app/tools/editor_frame';
+import { EditorFrame, RowListEditorBody } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import {
-  EDITOR_FRAME,
-  EditorAddItem,
+  EDITOR_FRAME_STYLE,
   EditorCounter,
   EditorDeleteIcon,
   EditorImageButton,
   EditorPicture,
   EditorTips,
-  rowKey,
 } from '@/base/editor_parts';
 import { useController } from '@/core/scope_context';
-import { ScreenAdapter } from '@/tools/screen_adapter';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
@@ -60,7 +57,7 @@ const Portrait = observer(function Portrait({ c, row }: { c: C; row: Row }) {
 function MemberCard({ c, row }: { c: C; row: Row }) {
   return (
     <View style={{ marginTop: w(16) }}>
-      <View style={[styles.frame, { height: w(242), padding: w(20), paddingBottom: 0 }]}>
+      <View style={[EDITOR_FRAME_STYLE, { height: w(242), padding: w(20), paddingBottom: 0 }]}>
         <View style={styles.row}>
           <Portrait c={c} row={row} />
           <View style={[styles.flex, { marginLeft: w(16) }]}>
@@ -98,30 +95,18 @@ function MemberCard({ c, row }: { c: C; row: Row }) {
   );
 }
 
-const Members = observer(function Members({ c }: { c: C }) {
-  return (
-    <>
-      {c.items.map((row) => (
-        <MemberCard key={rowKey(row)} c={c} row={row} />
-      ))}
-    </>
-  );
-});
-
 /** "/solutionUploadTeam": the team of a draft. */
 export const SolutionUploadTeamPage = observer(function SolutionUploadTeamPage() {
   const c = useController(SolutionUploadTeamController);
   return (
     <EditorFrame c={c} title={'团队介绍'} onAction={c.saveAction}>
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(20) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <EditorTips text="请上传团队成员形象照，并添加成员介绍" />
-        <Members c={c} />
-        <EditorAddItem label="添加成员" onPress={c.addItem} />
-      </ScrollView>
+      <RowListEditorBody
+        c={c}
+        tips={<EditorTips text="请上传团队成员形象照，并添加成员介绍" />}
+        addLabel="添加成员"
+        paddingTop={w(20)}
+        renderRow={(row: Row) => <MemberCard c={c} row={row} />}
+      />
     </EditorFrame>
   );
 });
@@ -129,6 +114,5 @@ export const SolutionUploadTeamPage = observer(function SolutionUploadTeamPage()
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  frame: { borderWidth: 1, borderStyle: 'dashed', borderColor: EDITOR_FRAME, borderRadius: 4 },
   addBox: { borderWidth: 0.5, borderColor: HLColors.greyCd },
 });
