@@ -6,8 +6,9 @@
  * the key indicators' first card with 10 groups × 20 cards against 1 × 5 (and the cards built by
  * then), and a keystroke in the self-test with 30 entry rows against 3.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { control, jsFiles, launchBrowser, phoneContext } from './browser.mjs';
 
 const RANKING = '/app/api/v1/factor/getTagGroupFactorsWithRank';
 const DETAIL = '/app/api/v1/factor/getFactorValueViews';
@@ -17,15 +18,6 @@ const TEST_LIST = '/app/api/v1/factor/getTagGroupFactors';
 const INDICATORS_ENTRY = '牧场关键生产性能指标';
 const TEST_ENTRY = '指标测一测';
 const CARD = '关键指标 ';
-
-async function control(origin, what, body) {
-  const res = await fetch(origin + '__control/' + what, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!res.ok) throw new Error(`control ${what} failed: ${res.status}`);
-}
 
 function ranking(groups, rows) {
   return Array.from({ length: groups }, (_, g) => ({
@@ -102,12 +94,7 @@ function testIndicators(count) {
 }
 
 async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { touch: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
@@ -155,7 +142,7 @@ async function chartTimes(ctx, runs, median) {
   if (ctx.pkCharts) return ctx.pkCharts;
   const url = ctx.urls.app;
   await control(url, 'scenario', { path: RANKING, mode: 'ok', data: ranking(1, 3) });
-  const browser = await ctx.launchBrowser();
+  const browser = await launchBrowser();
   const times = { 12: [], 240: [] };
   try {
     const { page } = await newPage(browser);
@@ -186,7 +173,7 @@ async function chartTimes(ctx, runs, median) {
 async function switchFrames(ctx, runs, median) {
   if (ctx.pkSwitch) return ctx.pkSwitch;
   const url = ctx.urls.app;
-  const browser = await ctx.launchBrowser();
+  const browser = await launchBrowser();
   const dropped = { to24: [], to12: [] };
   try {
     const { page } = await newPage(browser);
@@ -236,7 +223,7 @@ async function switchFrames(ctx, runs, median) {
 async function firstRowTimes(ctx, runs, median) {
   if (ctx.pkRows) return ctx.pkRows;
   const url = ctx.urls.app;
-  const browser = await ctx.launchBrowser();
+  const browser = await launchBrowser();
   const times = { big: [], small: [] };
   try {
     const { page } = await newPage(browser);
@@ -278,7 +265,7 @@ function countCards(prefix) {
 async function indicatorTimes(ctx, runs, median) {
   if (ctx.pkIndicators) return ctx.pkIndicators;
   const url = ctx.urls.app;
-  const browser = await ctx.launchBrowser();
+  const browser = await launchBrowser();
   const times = { big: [], small: [] };
   const cards = { big: [], small: [] };
   try {
@@ -359,7 +346,7 @@ async function keystrokeTimes(ctx, runs, median) {
   const url = ctx.urls.app;
   const rows = 30;
   await control(url, 'scenario', { path: TEST_LIST, mode: 'ok', data: testIndicators(rows) });
-  const browser = await ctx.launchBrowser();
+  const browser = await launchBrowser();
   const times = { big: [], small: [] };
   try {
     const { page } = await newPage(browser);
@@ -391,19 +378,13 @@ async function keystrokeTimes(ctx, runs, median) {
   return ctx.pkKeys;
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? jsFiles(path.join(dir, e.name)) : e.name.endsWith('.js') ? [path.join(dir, e.name)] : [],
-  );
-}
-
 /** KiB of the chart library's JavaScript fetched until the home page shows, beside its chunk's size. */
 async function chartJsAtStart(ctx) {
   const chartFiles = jsFiles(ctx.dists.app).filter((f) =>
     readFileSync(f, 'utf8').includes('pointerStripUptoDataPoint'),
   );
   const chunkKiB = chartFiles.reduce((n, f) => n + readFileSync(f).length, 0) / 1024;
-  const browser = await ctx.launchBrowser();
+  const browser = await launchBrowser();
   const loaded = new Set();
   try {
     const { page } = await newPage(browser);
@@ -426,24 +407,28 @@ export function pkMeasurements({ runs, median }) {
       name: 'pk-chart-240',
       label: 'detail charts on screen, 240 points per line (ref: 12)',
       unit: 'ms',
+      goal: { ratio: 3 },
       run: async (ctx) => chartTimes(ctx, runs, median),
     },
     {
       name: 'pk-switch-24',
       label: '"24个月" redraw: frames dropped (ref: back to 12)',
       unit: 'frames',
+      goal: { ours: 2 },
       run: async (ctx) => switchFrames(ctx, runs, median),
     },
     {
       name: 'pk-first-row',
       label: 'comparison first row, 6 groups × 15 (ref: 1 × 3)',
       unit: 'ms',
+      goal: { ratio: 1.5 },
       run: async (ctx) => firstRowTimes(ctx, runs, median),
     },
     {
       name: 'pk-chart-js-start',
       label: 'chart library JS loaded at start (ref: its chunk)',
       unit: 'KiB',
+      goal: { ours: 0 },
       run: async (ctx) => chartJsAtStart(ctx),
     },
     {

@@ -7,13 +7,13 @@
  * and `goal` (`{ ratio }` or `{ ours }`, an upper bound) adds whether it is met.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { startServer } from '../sample-backend/server.mjs';
 import { exportWeb, ROOT, runExpoExport } from '../scripts/web-export.mjs';
+import { control, jsFiles, launchBrowser, median, phoneContext } from './browser.mjs';
 import { pkMeasurements } from './pk.mjs';
 
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
@@ -26,32 +26,6 @@ const flag = (name) => args.includes(name);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(option('--runs', 5)));
 const ONLY = option('--only', '').split(',').filter(Boolean);
-
-function chromiumPath() {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, name);
-      if (existsSync(file)) return file;
-    }
-  }
-  throw new Error('chromium was not found on PATH: apt-get update && apt-get install -y chromium fonts-noto-cjk');
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function jsFiles(dir) {
-  const found = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...jsFiles(full));
-    else if (entry.name.endsWith('.js')) found.push(full);
-  }
-  return found;
-}
 
 function jsSize(dist) {
   let rawBytes = 0;
@@ -116,11 +90,7 @@ async function buildBoth() {
 
 /** Milliseconds from navigation start to first contentful paint and to the first visible text. */
 async function loadTimes(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
     const seen = () => {
@@ -141,21 +111,6 @@ async function loadTimes(browser, url) {
   }));
   await context.close();
   return t;
-}
-
-function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 /** Alternates the two apps so drift on the machine hits both alike. */
@@ -180,11 +135,7 @@ async function pageLoads(ctx) {
 
 /** Milliseconds from navigation to the home page's content ("最近热门" on screen), consent already given. */
 async function homeContentTime(browser, url, warm) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
@@ -245,11 +196,7 @@ function jsGzipByPath(dist) {
  * what the browser fetched before the first screen, not what it fetched later.
  */
 async function jsBeforeText(browser, url, dist, { text, seed }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(
     ({ text, seed }) => {
@@ -323,20 +270,14 @@ function longList(origin) {
  */
 async function longListScroll(ctx) {
   if (ctx.scroll) return ctx.scroll;
-  const res = await fetch(ctx.urls.app + '__control/scenario', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: SOLUTION_LIST, mode: 'ok', data: longList(ctx.urls.app.replace(/\/$/, '')) }),
+  await control(ctx.urls.app, 'scenario', {
+    path: SOLUTION_LIST,
+    mode: 'ok',
+    data: longList(ctx.urls.app.replace(/\/$/, '')),
   });
-  if (!res.ok) throw new Error('could not stub the solution list: ' + res.status);
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser, { touch: true });
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true'));
     await page.goto(ctx.urls.app, { waitUntil: 'load' });
@@ -387,7 +328,7 @@ async function longListScroll(ctx) {
     }, LONG_LIST_ROWS);
   } finally {
     await browser.close();
-    await fetch(ctx.urls.app + '__control/reset', { method: 'POST' });
+    await control(ctx.urls.app, 'reset');
   }
   if (!ctx.scroll.reachedEnd) throw new Error('the long list did not reach its last row');
   return ctx.scroll;
@@ -516,11 +457,7 @@ async function goBack(page, step, all = false) {
 }
 
 async function pageOpenRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript((token) => {
     localStorage.setItem('HLX_START_AGREEMENT_LOCAL_KEY', 'true');
@@ -588,12 +525,7 @@ const SEED_USER = {
 
 /** A signed-in phone-sized page whose `window.__openTime(marker)` times a tap to the marker's text being drawn. */
 async function signedInPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { touch: true });
   const page = await context.newPage();
   await page.addInitScript(
     ([token, user]) => {
@@ -696,12 +628,7 @@ async function draftListRows(ctx) {
     status: i % 2,
   }));
   const data = { pageNumber: 1, pageSize: 8, totalPage: 1, totalRow: LONG_DRAFT_ROWS, records };
-  const res = await fetch(ctx.urls.app + '__control/scenario', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: DRAFT_LIST, mode: 'ok', data }),
-  });
-  if (!res.ok) throw new Error('could not stub the draft list: ' + res.status);
+  await control(ctx.urls.app, 'scenario', { path: DRAFT_LIST, mode: 'ok', data });
   const browser = await launchBrowser();
   try {
     const { page } = await signedInPage(browser);
@@ -729,7 +656,7 @@ async function draftListRows(ctx) {
     }, LONG_DRAFT_ROWS);
   } finally {
     await browser.close();
-    await fetch(ctx.urls.app + '__control/reset', { method: 'POST' });
+    await control(ctx.urls.app, 'reset');
   }
   if (!ctx.drafts.reachedEnd) throw new Error('the draft list did not reach its last row');
   return ctx.drafts;
@@ -913,7 +840,7 @@ async function main() {
     app: await startServer({ port: BENCH_PORT, webRoot: dists.app }),
     blank: await startServer({ port: 0, webRoot: dists.blank }),
   };
-  const ctx = { dists, launchBrowser, urls: { app: servers.app.url + '/', blank: servers.blank.url + '/' } };
+  const ctx = { dists, urls: { app: servers.app.url + '/', blank: servers.blank.url + '/' } };
   const rows = [];
   try {
     for (const m of MEASUREMENTS) {
