@@ -1,29 +1,17 @@
 import { observer } from '@/core/observer';
-import { StyleSheet, View } from 'react-native';
 import { useController } from '@/core/scope_context';
-import { HLColors } from '@/tools/colors';
-import { ScreenAdapter } from '@/tools/screen_adapter';
-import { HOT_SEARCHES, SEARCH_HINT } from '../controllers/search_base_controller';
 import { SearchController } from '../controllers/search_controller';
-import { CloseRow } from './widgets/close_row';
-import { HistoryAndHot, ResultList } from './widgets/result_list';
-import { SearchBar } from './widgets/search_bar';
+import { ResultList } from './widgets/result_list';
+import { SearchFrame } from './widgets/search_frame';
 import { SearchTabBar } from './widgets/search_tab_bar';
 
 /** "/search": the keyword bar, then the history and hot searches or the results by tab. */
 export const SearchView = observer(function SearchView() {
   const c = useController(SearchController);
   return (
-    <View style={[styles.page, { paddingHorizontal: ScreenAdapter.commonMarge }]}>
-      <CloseRow />
-      <SearchBar
-        focusNode={c.searchBarFocusNode}
-        controller={c.searchBarController}
-        onSubmit={(t) => c.searchBarSearchAction(t)}
-        hint={SEARCH_HINT}
-        showClear={c.clearFlag}
-      />
-      {c.showResult ? (
+    <SearchFrame
+      c={c}
+      results={() => (
         <>
           <SearchTabBar selected={c.currentTab} onTap={(name) => c.tabChang(name)} />
           <ResultList
@@ -38,16 +26,7 @@ export const SearchView = observer(function SearchView() {
             }}
           />
         </>
-      ) : (
-        <HistoryAndHot
-          history={c.historyKeys}
-          hot={HOT_SEARCHES}
-          onTap={(t) => c.historyItemTap(t)}
-          onDelete={() => c.cleanHistory()}
-        />
       )}
-    </View>
+    />
   );
 });
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HLColors.white } });
