@@ -1,17 +1,13 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-import { SolutionUploadApi } from '@/app/api/solution_upload_api';
+import { action, makeObservable, observable } from 'mobx';
 import { SolutionUploadIntro, SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
 import { leaveForMissingArgument } from '@/app/tools/missing_argument';
-import { uploadPicture, uploadVideo, type UploadStage } from '@/app/tools/solution_media_upload';
-import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
-import { HLLoadingIndicator } from '@/base/loading';
+import { NOTHING_TO_SAVE, SectionEditorController } from '@/app/tools/section_editor';
+import { uploadPicture, uploadVideo } from '@/app/tools/solution_media_upload';
+import { HLDialog } from '@/base/dialog';
 import { HLToast } from '@/base/toast';
-import { HLController } from '@/core/controller';
 import { argFunction, argString } from '@/core/route_args';
-import { AppRouter } from '@/core/router';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 
-export const NOTHING_TO_SAVE = '没有要保存的内容';
 export const NAME_MAX = 16;
 export const VALUE_MAX = 35;
 export const VIDEO_TITLE_MAX = 20;
@@ -20,7 +16,7 @@ const COVER_QUALITY = 30;
 const THUMBNAIL_WIDTH = 480;
 
 /** "/solutionUploadIntro": the name, cover, value statement and promotional video of a draft. */
-export class SolutionUploadIntroController extends HLController {
+export class SolutionUploadIntroController extends SectionEditorController {
   nameController!: TextEditingController;
   nameFocusNode!: FocusNode;
   valueController!: TextEditingController;
@@ -33,10 +29,6 @@ export class SolutionUploadIntroController extends HLController {
   videoUrl = '';
   previewUrl = '';
   previewLocalPath = '';
-  /** An upload or the save is running. */
-  busy = false;
-  /** The user chose to leave, or the save went through: the back check lets the page go. */
-  leaving = false;
 
   solutionId = '';
   mediaBaseUrl = '';
@@ -45,15 +37,12 @@ export class SolutionUploadIntroController extends HLController {
 
   constructor() {
     super();
-    makeObservable<SolutionUploadIntroController, 'setBusy' | 'coverUploaded' | 'videoUploaded'>(this, {
+    makeObservable<SolutionUploadIntroController, 'coverUploaded' | 'videoUploaded'>(this, {
       advertising: observable,
       advertisingLocalPath: observable,
       videoUrl: observable,
       previewUrl: observable,
       previewLocalPath: observable,
-      busy: observable,
-      hasChanges: computed,
-      setBusy: action,
       coverUploaded: action,
       videoUploaded: action,
       deleteAdvertisingNow: action,
@@ -75,7 +64,7 @@ export class SolutionUploadIntroController extends HLController {
   }
 
   onClose(): void {
-    if (this.busy) HLLoadingIndicator.stop();
+    super.onClose();
     for (const c of [this.nameController, this.valueController, this.videoController]) c.dispose();
     for (const f of [this.nameFocusNode, this.valueFocusNode, this.videoFocusNode]) f.dispose();
   }
@@ -110,31 +99,6 @@ export class SolutionUploadIntroController extends HLController {
       this.videoController.setText(video.title ?? '');
     }
   }
-
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
-
-  /** Starts a request under the overlay; false while another runs. */
-  private begin(): boolean {
-    if (this.busy) return false;
-    this.setBusy(true);
-    HLLoadingIndicator.start();
-    return true;
-  }
-
-  private end(): void {
-    this.setBusy(false);
-    HLLoadingIndicator.stop();
-  }
-
-  private readonly alive = (): boolean => !this.closed;
-
-  private uploadFailed = (message: string, stage: UploadStage, postText: string): void => {
-    this.end();
-    // a store that answers without a text still gets a message
-    HLToast.show(stage === 'post' && message === '' ? postText : message);
-  };
 
   // the cover
 
@@ -217,10 +181,6 @@ export class SolutionUploadIntroController extends HLController {
     );
   }
 
-  get hasChanges(): boolean {
-    return !this._backCheck();
-  }
-
   _createRequest(): SolutionUploadIntro {
     const video =
       this.videoUrl === ''
@@ -249,22 +209,7 @@ export class SolutionUploadIntroController extends HLController {
       return;
     }
     const intro = this._createRequest();
-    this.begin();
-    SolutionUploadApi.save(
-      this.solutionId,
-      'intro',
-      intro.toJson(),
-      () => {
-        if (this.closed) return;
-        this.end();
-        this._saveComplete(intro);
-      },
-      (_code, msg) => {
-        if (this.closed) return;
-        this.end();
-        HLToast.show(msg);
-      },
-    );
+    this.saveSection('intro', intro.toJson(), this.solutionId, () => this._saveComplete(intro));
   };
 
   _saveComplete(intro: SolutionUploadIntro): void {
@@ -275,23 +220,5 @@ export class SolutionUploadIntroController extends HLController {
   _closeKeyboard(): void {
     this.nameFocusNode.unfocus();
     this.valueFocusNode.unfocus();
-  }
-
-  /** The back button, and the system back while there is something to lose. */
-  backAction = (): void => {
-    this._closeKeyboard();
-    if (!this.busy && this._backCheck()) {
-      this._back();
-      return;
-    }
-    HLDialog.commonDialog(LEAVE_QUESTION, () => this._back());
-  };
-
-  /** The system back passes while nothing would be lost. */
-  blocksSystemBack = (): boolean => !this.leaving && (this.busy || this.hasChanges);
-
-  _back(): void {
-    this.leaving = true;
-    AppRouter.back();
   }
 }

@@ -1,12 +1,11 @@
 import { observer } from '@/core/observer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { EditorFrame } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
 import { imageSource } from '@/base/images';
 import { LocalPicture } from '@/base/local_picture';
 import { HLWidget } from '@/base/widget';
-import { useBackGuard } from '@/core/back_guard';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
@@ -226,21 +225,14 @@ function Body({ c }: { c: C }) {
 /** "/solutionUploadIntro": edits and saves the introduction section of a draft. */
 export const SolutionUploadIntroPage = observer(function SolutionUploadIntroPage() {
   const c = useController(SolutionUploadIntroController);
-  useBackGuard({ blocks: c.blocksSystemBack, onBlocked: c.backAction }, c.busy || c.hasChanges);
   return (
-    <View style={styles.page}>
-      <HLAppBar
-        title={HLAppBarTitle.comon('方案简介')}
-        leading={HLWidget.commonBack(c.backAction)}
-        actions={[HLWidget.commonRightAction('保存', c.saveAction)]}
-      />
+    <EditorFrame c={c} title="方案简介" onAction={c.saveAction}>
       <Body c={c} />
-    </View>
+    </EditorFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { borderWidth: 1, borderColor: BORDER, alignItems: 'center', justifyContent: 'center' },
