@@ -28,6 +28,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // every colour comes from the palette
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/tools/colors.ts', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from HLColors.' },
+      ],
+    },
+  },
+  {
     // a page group's table requires each page when it opens: one chunk for the group, one module run per page
     files: ['src/app/routes/*_pages.ts'],
     ignores: ['src/app/routes/app_pages.ts'],

@@ -167,7 +167,7 @@ export default function LineChartView({ description: d, width, height }: LineCha
         rulesColor={CHART_GRID_COLOR}
         rulesThickness={1}
         extrapolateMissingValues={false}
-        backgroundColor="#ffffff"
+        backgroundColor={HLColors.white}
         pointerConfig={{
           pointerStripColor: CHART_INDICATOR_COLOR,
           pointerStripWidth: 1,

@@ -5,6 +5,7 @@ import { HLAppBar } from './app_bar';
 import { HLFailedView } from './failed_view';
 import { HLLoadingView } from './loading/loading_view';
 import { HLWidget } from './widget';
+import { HLColors } from '@/tools/colors';
 
 /** A fast fetch should not flash the loading balls. */
 const BALLS_AFTER_MS = 150;
@@ -46,6 +47,6 @@ export function HLRouteLoading(props: HLPageLoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

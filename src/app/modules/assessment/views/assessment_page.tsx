@@ -68,7 +68,9 @@ function Badge({ hasFarm }: { hasFarm: boolean }) {
       resizeMode="stretch"
       style={[styles.badge, { width: w(186), height: w(38) }]}
     >
-      <Text style={HLTextStyle({ color: hasFarm ? '#ffffff' : HLColors.text, fontSize: w(14), fontWeight: '500' })}>
+      <Text
+        style={HLTextStyle({ color: hasFarm ? HLColors.white : HLColors.text, fontSize: w(14), fontWeight: '500' })}
+      >
         {BADGE_TEXT}
       </Text>
     </ImageBackground>
@@ -216,14 +218,14 @@ export const AssessmentPage = observer(function AssessmentPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   body: { flex: 1, backgroundColor: PAGE_GREY },
-  header: { backgroundColor: '#ffffff' },
+  header: { backgroundColor: HLColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
   grow: { flex: 1 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8 },
+  card: { backgroundColor: HLColors.white, borderRadius: 8 },
   badge: { justifyContent: 'center', alignItems: 'center' },
   cell: { flex: 1, backgroundColor: HLColors.accentPale },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },

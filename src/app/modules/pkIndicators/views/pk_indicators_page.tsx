@@ -89,8 +89,8 @@ export const PkIndicatorsPage = observer(function PkIndicatorsPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   grey: { flex: 1, backgroundColor: PK_GREY_BACKGROUND },
   centre: { justifyContent: 'center' },
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: HLColors.white },
 });

@@ -102,7 +102,9 @@ const GroupBar = observer(function GroupBar({ c }: { c: PkTestController }) {
         const on = i === c.currentTab;
         return (
           <Pressable key={`${i}-${group.title}`} accessibilityRole="tab" aria-selected={on} onPress={() => c.tapTab(i)}>
-            <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(on ? 18 : 14), fontWeight: on ? '700' : '500' })}>
+            <Text
+              style={HLTextStyle({ color: HLColors.white, fontSize: w(on ? 18 : 14), fontWeight: on ? '700' : '500' })}
+            >
               {group.title}
             </Text>
           </Pressable>
@@ -206,8 +208,8 @@ export const PkTestPage = observer(function PkTestPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  white: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
+  white: { flex: 1, backgroundColor: HLColors.white },
   grey: { flex: 1, backgroundColor: PK_GREY_BACKGROUND },
   centre: { justifyContent: 'center' },
   fill: { flex: 1 },

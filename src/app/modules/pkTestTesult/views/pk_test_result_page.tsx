@@ -64,7 +64,7 @@ function ResultCard({ item, onOpen }: { item: TestIndicatorResultItem; onOpen: (
       <View style={[styles.row, { marginTop: w(15) }]}>
         <Text style={body}>在行业内排名</Text>
         <View style={[styles.pill, { height: w(28), borderRadius: w(14), paddingHorizontal: w(8), marginLeft: w(8) }]}>
-          <Text style={HLTextStyle({ color: '#ffffff', fontSize: w(18), fontWeight: '700' })}>
+          <Text style={HLTextStyle({ color: HLColors.white, fontSize: w(18), fontWeight: '700' })}>
             {item.rank + '/100'}
           </Text>
         </View>
@@ -109,12 +109,12 @@ export const PkTestResultPage = observer(function PkTestResultPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   grey: { flex: 1, backgroundColor: PK_GREY_BACKGROUND },
   centre: { justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: HLColors.white },
   pill: { backgroundColor: PILL, justifyContent: 'center' },
   trophy: { position: 'absolute', top: 0 },
 });

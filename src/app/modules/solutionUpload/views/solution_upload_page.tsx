@@ -270,13 +270,13 @@ export const SolutionUploadPage = observer(function SolutionUploadPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: BORDER },
+  card: { backgroundColor: HLColors.white, borderWidth: 1, borderColor: BORDER },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: HLColors.greyE5 },
-  bottom: { backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: BORDER },
+  bottom: { backgroundColor: HLColors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: BORDER },
   outlined: { borderWidth: 1, borderColor: HLColors.text },
 });

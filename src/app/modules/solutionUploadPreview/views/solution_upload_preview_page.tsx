@@ -12,6 +12,7 @@ import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { SolutionUploadPreviewController } from '../controllers/solution_upload_preview_controller';
+import { HLColors } from '@/tools/colors';
 
 type C = SolutionUploadPreviewController;
 
@@ -61,7 +62,7 @@ const TitleBar = observer(function TitleBar({ c }: { c: C }) {
   return (
     <View style={styles.bar}>
       <HLAppBar
-        backgroundColor={c.scrolled ? '#ffffff' : 'transparent'}
+        backgroundColor={c.scrolled ? HLColors.white : 'transparent'}
         leading={HLWidget.commonBack()}
         title={c.scrolled ? HLAppBarTitle.comon('解决方案') : undefined}
       />
@@ -88,8 +89,8 @@ export const SolutionUploadPreviewPage = function SolutionUploadPreviewPage() {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: HLColors.white, overflow: 'hidden' },
   // starts above the screen, as the published page does, so the content runs under the title bar
-  content: { position: 'absolute', top: -50, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  content: { position: 'absolute', top: -50, left: 0, right: 0, bottom: 0, backgroundColor: HLColors.white },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
