@@ -35,6 +35,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from HLColors.' },
+        { selector: "CallExpression[callee.name='argb']", message: 'Take the colour from HLColors.' },
       ],
     },
   },

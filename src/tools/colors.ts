@@ -80,6 +80,11 @@ export const HLColors = {
   chartLine2: argb(0xff32cbff),
   chartLine3: argb(0xff17d78e),
   chartLine4: argb(0xffff6e9f),
+  greyCc: argb(0xffcccccc),
+  /** The self-test result's rank pill. */
+  rankPill: argb(0xfffd8b3d),
+  /** The accent, fully transparent: where an indicator card's underline fades to. */
+  accentClear: argb(0x0000bdbd),
   /** The red marks of empty required rows in solution upload. */
   missingRed: argb(0xffce4f4a),
   /** The in-app web page's progress bar. */

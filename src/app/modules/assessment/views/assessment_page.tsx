@@ -6,7 +6,7 @@ import { imageSource } from '@/base/images';
 import { CHART_HEIGHT, HLLineChart } from '@/base/line_chart';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -16,9 +16,6 @@ export const NO_FARM_TEXT = '授权牧场数据后即可查看真实数据 ';
 export const BADGE_TEXT = '该方案会影响的指标如下';
 export const FARM_DATA_NOTE = '以下为牧场授权数据';
 export const EXAMPLE_NOTE = '*以下指标和数据均为展示示例，与当前方案无关';
-
-const PAGE_GREY = argb(0xfff5f5f5);
-const DIVIDER = argb(0xffededed);
 
 const Header = observer(function Header({ c }: { c: AssessmentController }) {
   if (!c.hasFarm)
@@ -219,7 +216,7 @@ export const AssessmentPage = observer(function AssessmentPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
-  body: { flex: 1, backgroundColor: PAGE_GREY },
+  body: { flex: 1, backgroundColor: HLColors.greyF5 },
   header: { backgroundColor: HLColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
@@ -228,5 +225,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: HLColors.white, borderRadius: 8 },
   badge: { justifyContent: 'center', alignItems: 'center' },
   cell: { flex: 1, backgroundColor: HLColors.accentPale },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HLColors.greyEd },
 });

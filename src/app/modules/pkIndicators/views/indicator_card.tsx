@@ -1,11 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/base/images';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-
-const UNDERLINE_END = argb(0x0000bdbd);
 
 /** An indicator's name over a fading accent underline, with the chevron at the right end. */
 export function IndicatorNameRow({ title, onPress }: { title: string; onPress?: () => void }) {
@@ -13,7 +11,7 @@ export function IndicatorNameRow({ title, onPress }: { title: string; onPress?: 
     <View style={styles.row}>
       <View style={styles.name}>
         <LinearGradient
-          colors={[HLColors.accent, UNDERLINE_END]}
+          colors={[HLColors.accent, HLColors.accentClear]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.underline, { height: w(4), bottom: w(2) }]}

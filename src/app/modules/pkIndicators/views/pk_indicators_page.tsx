@@ -7,7 +7,7 @@ import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -17,8 +17,6 @@ import {
   PkIndicatorsController,
 } from '../controllers/pk_indicators_controller';
 import { IndicatorNameRow, industryLine, IndustryFiguresRow } from './indicator_card';
-
-export const PK_GREY_BACKGROUND = argb(0xfff5f5f5);
 
 function IndicatorCard({ indicator, onOpen }: { indicator: Indicator; onOpen: (i: Indicator) => void }) {
   return (
@@ -90,7 +88,7 @@ export const PkIndicatorsPage = observer(function PkIndicatorsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
-  grey: { flex: 1, backgroundColor: PK_GREY_BACKGROUND },
+  grey: { flex: 1, backgroundColor: HLColors.greyF5 },
   centre: { justifyContent: 'center' },
   card: { backgroundColor: HLColors.white },
 });

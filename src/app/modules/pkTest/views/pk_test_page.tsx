@@ -1,7 +1,6 @@
 import { observer } from '@/core/observer';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import type { TestIndicator, TestIndicatorsTab } from '@/app/model/pk_model';
-import { PK_GREY_BACKGROUND } from '@/app/modules/pkIndicators/views/pk_indicators_page';
 import { NETWORK_FAILED_TEXT } from '@/app/modules/pkIndicators/controllers/pk_indicators_controller';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLTextField } from '@/base/decorated_field';
@@ -10,7 +9,7 @@ import { imageSource } from '@/base/images';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
@@ -27,7 +26,7 @@ const decoration = () =>
     enabledBorder: NO_LINE,
     focusedBorder: NO_LINE,
     isDense: true,
-    hintStyle: HLTextStyle({ color: argb(0xffcccccc), fontSize: w(14) }),
+    hintStyle: HLTextStyle({ color: HLColors.greyCc, fontSize: w(14) }),
   });
 // the sign key is needed on both; iOS has no numeric pad with it
 const KEYBOARD: KeyboardTypeOptions = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' });
@@ -115,7 +114,7 @@ const GroupBar = observer(function GroupBar({ c }: { c: PkTestController }) {
 });
 
 const GroupList = observer(function GroupList({ c, group }: { c: PkTestController; group: TestIndicatorsTab }) {
-  const label = HLTextStyle({ color: argb(0xff999999), fontSize: w(14), fontWeight: '500' });
+  const label = HLTextStyle({ color: HLColors.grey99, fontSize: w(14), fontWeight: '500' });
   return (
     <View style={{ paddingHorizontal: ScreenAdapter.commonMarge }}>
       <Text
@@ -210,7 +209,7 @@ export const PkTestPage = observer(function PkTestPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
   white: { flex: 1, backgroundColor: HLColors.white },
-  grey: { flex: 1, backgroundColor: PK_GREY_BACKGROUND },
+  grey: { flex: 1, backgroundColor: HLColors.greyF5 },
   centre: { justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { TestIndicatorResultItem } from '@/app/model/pk_model';
 import { NETWORK_FAILED_TEXT } from '@/app/modules/pkIndicators/controllers/pk_indicators_controller';
 import { IndicatorNameRow, industryLine, IndustryFiguresRow } from '@/app/modules/pkIndicators/views/indicator_card';
-import { PK_GREY_BACKGROUND } from '@/app/modules/pkIndicators/views/pk_indicators_page';
 import { PK_TEST_TITLE } from '@/app/modules/pkTest/controllers/pk_test_controller';
 import { PkTestTip } from '@/app/modules/pkTest/views/pk_test_tip';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -11,7 +10,7 @@ import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
-import { argb, HLColors } from '@/tools/colors';
+import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLUtil } from '@/tools/util';
@@ -25,7 +24,6 @@ import {
 
 export const PK_RESULT_TIP =
   '以下具体计算规则基于《中国规模化奶牛场关键生产性能现状》；由于对标样本牧场数量动态变化中，为了对标的一致性，因此统一为百分制显示。';
-const PILL = argb(0xfffd8b3d);
 
 function RankBar({ rank }: { rank: number }) {
   return (
@@ -110,11 +108,11 @@ export const PkTestResultPage = observer(function PkTestResultPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
-  grey: { flex: 1, backgroundColor: PK_GREY_BACKGROUND },
+  grey: { flex: 1, backgroundColor: HLColors.greyF5 },
   centre: { justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: HLColors.white },
-  pill: { backgroundColor: PILL, justifyContent: 'center' },
+  pill: { backgroundColor: HLColors.rankPill, justifyContent: 'center' },
   trophy: { position: 'absolute', top: 0 },
 });
