@@ -4,19 +4,15 @@ import type { IndicatorsTabItem, Indicator } from '@/app/model/pk_model';
 import { TabPager } from '@/app/modules/solutionList/views/tab_pager';
 import { TagTabBar } from '@/app/modules/solutionList/views/tag_tab_bar';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-import {
-  NETWORK_FAILED_TEXT,
-  PK_INDICATORS_TITLE,
-  PkIndicatorsController,
-} from '../controllers/pk_indicators_controller';
+import { PK_INDICATORS_TITLE, PkIndicatorsController } from '../controllers/pk_indicators_controller';
 import { IndicatorNameRow, industryLine, IndustryFiguresRow } from './indicator_card';
+import { PkStateBody } from './pk_state_body';
 
 function IndicatorCard({ indicator, onOpen }: { indicator: Indicator; onOpen: (i: Indicator) => void }) {
   return (
@@ -51,27 +47,6 @@ function GroupPage({ group, onOpen }: { group: IndicatorsTabItem; onOpen: (i: In
 export const PkIndicatorsPage = observer(function PkIndicatorsPage() {
   const c = useController(PkIndicatorsController);
   const tabs = c.pageState === 1 ? c.tabController : undefined;
-  let body;
-  if (c.pageState === -1)
-    body = (
-      <View style={[styles.grey, styles.centre]}>
-        <HLFailedView retry={c.getData} message={NETWORK_FAILED_TEXT} />
-      </View>
-    );
-  else if (tabs)
-    body = (
-      <View style={styles.grey}>
-        <TabPager
-          controller={tabs}
-          lazy
-          renderPage={(i) => {
-            const group = c.tabData[i];
-            return group ? <GroupPage group={group} onOpen={c.goIndicatorDetail} /> : null;
-          }}
-        />
-      </View>
-    );
-  else body = <View style={styles.grey} />;
   return (
     <View style={styles.page}>
       <HLAppBar
@@ -81,7 +56,22 @@ export const PkIndicatorsPage = observer(function PkIndicatorsPage() {
           tabs ? <TagTabBar titles={c.tabData.map((t) => t.title)} controller={tabs} sidePadding={w(12)} /> : undefined
         }
       />
-      {body}
+      <PkStateBody
+        failed={c.pageState === -1}
+        retry={c.getData}
+        content={
+          tabs ? (
+            <TabPager
+              controller={tabs}
+              lazy
+              renderPage={(i) => {
+                const group = c.tabData[i];
+                return group ? <GroupPage group={group} onOpen={c.goIndicatorDetail} /> : null;
+              }}
+            />
+          ) : undefined
+        }
+      />
     </View>
   );
 });
@@ -89,6 +79,5 @@ export const PkIndicatorsPage = observer(function PkIndicatorsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
   grey: { flex: 1, backgroundColor: HLColors.greyF5 },
-  centre: { justifyContent: 'center' },
   card: { backgroundColor: HLColors.white },
 });

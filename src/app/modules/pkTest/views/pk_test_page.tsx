@@ -1,10 +1,8 @@
 import { observer } from '@/core/observer';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import type { TestIndicator, TestIndicatorsTab } from '@/app/model/pk_model';
-import { NETWORK_FAILED_TEXT } from '@/app/modules/pkIndicators/controllers/pk_indicators_controller';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLTextField } from '@/base/decorated_field';
-import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
@@ -17,6 +15,7 @@ import { HLTextStyle } from '@/tools/text_style';
 import { HLTextfield } from '@/tools/textfield_style';
 import { PK_TEST_TITLE, PkTestController } from '../controllers/pk_test_controller';
 import { PkTestTip } from './pk_test_tip';
+import { PkStateBody } from '@/app/modules/pkIndicators/views/pk_state_body';
 
 export const PK_TEST_TIP = '选择您关注的指标，填入牧场的年度指数，点击确认就能测出每个指标的牧场排名哦~';
 
@@ -185,15 +184,6 @@ const Loaded = observer(function Loaded({ c }: { c: PkTestController }) {
 /** "/pkTest": the entry rows of the picked indicators over the groups to pick from. */
 export const PkTestPage = observer(function PkTestPage() {
   const c = useController(PkTestController);
-  let body;
-  if (c.pageState === -1)
-    body = (
-      <View style={[styles.grey, styles.centre]}>
-        <HLFailedView retry={c.getData} message={NETWORK_FAILED_TEXT} />
-      </View>
-    );
-  else if (c.pageState === 1) body = <Loaded c={c} />;
-  else body = <View style={styles.grey} />;
   return (
     <View style={styles.page}>
       <HLAppBar
@@ -201,7 +191,11 @@ export const PkTestPage = observer(function PkTestPage() {
         title={HLAppBarTitle.comon(PK_TEST_TITLE)}
         actions={c.pageState === 1 ? [HLWidget.commonShare(c.share)] : []}
       />
-      {body}
+      <PkStateBody
+        failed={c.pageState === -1}
+        retry={c.getData}
+        content={c.pageState === 1 ? <Loaded c={c} /> : undefined}
+      />
     </View>
   );
 });
@@ -209,8 +203,6 @@ export const PkTestPage = observer(function PkTestPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
   white: { flex: 1, backgroundColor: HLColors.white },
-  grey: { flex: 1, backgroundColor: HLColors.greyF5 },
-  centre: { justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centredText: { textAlign: 'center' },

@@ -1,12 +1,10 @@
 import { observer } from '@/core/observer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TestIndicatorResultItem } from '@/app/model/pk_model';
-import { NETWORK_FAILED_TEXT } from '@/app/modules/pkIndicators/controllers/pk_indicators_controller';
 import { IndicatorNameRow, industryLine, IndustryFiguresRow } from '@/app/modules/pkIndicators/views/indicator_card';
 import { PK_TEST_TITLE } from '@/app/modules/pkTest/controllers/pk_test_controller';
 import { PkTestTip } from '@/app/modules/pkTest/views/pk_test_tip';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
@@ -21,6 +19,7 @@ import {
   rankNumber,
   trophyLeft,
 } from '../controllers/pk_test_result_controller';
+import { PkStateBody } from '@/app/modules/pkIndicators/views/pk_state_body';
 
 export const PK_RESULT_TIP =
   '以下具体计算规则基于《中国规模化奶牛场关键生产性能现状》；由于对标样本牧场数量动态变化中，为了对标的一致性，因此统一为百分制显示。';
@@ -81,35 +80,32 @@ function ResultCard({ item, onOpen }: { item: TestIndicatorResultItem; onOpen: (
 /** "/pkTestTesult": the tip, then one card per estimated value. */
 export const PkTestResultPage = observer(function PkTestResultPage() {
   const c = useController(PkTestResultController);
-  let body;
-  if (c.pageState === -1)
-    body = (
-      <View style={[styles.grey, styles.centre]}>
-        <HLFailedView retry={c.getData} message={NETWORK_FAILED_TEXT} />
-      </View>
-    );
-  else if (c.pageState === 1)
-    body = (
-      <ScrollView style={styles.grey} contentContainerStyle={{ paddingBottom: ScreenAdapter.bottomBarHeight + w(10) }}>
-        <PkTestTip text={PK_RESULT_TIP} lines={5} />
-        {c.results.map((item, i) => (
-          <ResultCard key={`${i}-${item.indicatorId}`} item={item} onOpen={c.goIndicatorDetail} />
-        ))}
-      </ScrollView>
-    );
-  else body = <View style={styles.grey} />;
   return (
     <View style={styles.page}>
       <HLAppBar leading={HLWidget.commonBack()} title={HLAppBarTitle.comon(PK_TEST_TITLE)} />
-      {body}
+      <PkStateBody
+        failed={c.pageState === -1}
+        retry={c.getData}
+        content={
+          c.pageState === 1 ? (
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={{ paddingBottom: ScreenAdapter.bottomBarHeight + w(10) }}
+            >
+              <PkTestTip text={PK_RESULT_TIP} lines={5} />
+              {c.results.map((item, i) => (
+                <ResultCard key={`${i}-${item.indicatorId}`} item={item} onOpen={c.goIndicatorDetail} />
+              ))}
+            </ScrollView>
+          ) : undefined
+        }
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
-  grey: { flex: 1, backgroundColor: HLColors.greyF5 },
-  centre: { justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: HLColors.white },
