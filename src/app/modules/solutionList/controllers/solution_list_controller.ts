@@ -1,19 +1,11 @@
-import type { ApiFailure } from '@/app/api/api';
-import { SolutionApi } from '@/app/api/solution_api';
-import { LIST_TAGS } from '@/app/model/paged_list';
-import { SolutionItem, SolutionListRequest, SolutionListTab } from '@/app/model/solution_list_model';
-import { PagedTabsController, type PageReply } from '@/app/tools/paged_tabs_controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
+import { SolutionTabsController } from './solution_tabs_controller';
 
 /** "/solutionList": solutions by tag, opened on the tag of its "tag" argument. */
-export class SolutionListController extends PagedTabsController<SolutionItem, SolutionListRequest, SolutionListTab> {
+export class SolutionListController extends SolutionTabsController {
   constructor() {
     super({ keepsState: true, switchMs: 0 });
-  }
-
-  protected makeTabs(): SolutionListTab[] {
-    return LIST_TAGS.map((t) => new SolutionListTab(t.title, t.tag));
   }
 
   protected initialIndex(): number {
@@ -29,18 +21,6 @@ export class SolutionListController extends PagedTabsController<SolutionItem, So
       if (tab.request.tag === tag) index = i;
     });
     return index;
-  }
-
-  protected send(
-    request: SolutionListRequest,
-    success: (r: PageReply<SolutionItem>) => void,
-    failure: ApiFailure,
-  ): void {
-    SolutionApi.getSolutionList(request, success, failure);
-  }
-
-  getSolutionList(): void {
-    this.loadPage(false);
   }
 
   goSearch(): void {
