@@ -123,6 +123,19 @@ export function outcomeOf<T = unknown>(
   });
 }
 
+/** Every callback an API call made once its replies have run: one outcome is what a caller expects. */
+export async function outcomes(
+  start: (success: (value?: unknown) => void, failure: (code: number, msg: string) => void) => void,
+): Promise<Outcome<unknown>[]> {
+  const seen: Outcome<unknown>[] = [];
+  start(
+    (value) => seen.push({ ok: true, value }),
+    (code, msg) => seen.push({ ok: false, code, msg }),
+  );
+  await settle();
+  return seen;
+}
+
 /** Lets pending replies and their callbacks run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await new Promise<void>((r) => setTimeout(r, 0));

@@ -2,7 +2,7 @@ import { BusinessApi } from '@/app/api/business_api';
 import { FeedbackApi } from '@/app/api/feedback_api';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import { CooperationRequest } from '@/app/model/business_cooperation_model';
-import { fail, FakeBackend, formOf, ok, settle } from '@/testing/fake_backend';
+import { fail, FakeBackend, formOf, ok, outcomes } from '@/testing/fake_backend';
 
 jest.mock('@/tools/http/file_part', () => ({
   makeFilePart: jest.fn(async (path: string, _type?: string, name?: string) => {
@@ -21,18 +21,6 @@ const FEEDBACK = '/app/api/v1/userFeedBack/feedBackForTopic';
 const picture = (path: string, fileName = path.split('/').pop()!) => ({ path, fileName });
 const CHECK = '/app/api/v1/res/hasResPermits';
 
-type Outcome = { ok: true; value?: unknown } | { ok: false; code: number; msg: string };
-
-async function outcome(start: (success: (v?: unknown) => void, failure: (code: number, msg: string) => void) => void) {
-  const seen: Outcome[] = [];
-  start(
-    (value) => seen.push({ ok: true, value }),
-    (code, msg) => seen.push({ ok: false, code, msg }),
-  );
-  await settle();
-  return seen;
-}
-
 let backend: FakeBackend;
 beforeEach(() => {
   backend = FakeBackend.install();
@@ -42,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('FeedbackApi.upload', () => {
   it('sends message, topic, then one "files" part per picture in order', async () => {
-    const seen = await outcome((s, f) =>
+    const seen = await outcomes((s, f) =>
       FeedbackApi.upload(2, '闪退了', [picture('/tmp/a.jpg'), picture('/tmp/b.png')], s, f),
     );
     expect(seen).toEqual([{ ok: true, value: undefined }]);
@@ -57,12 +45,12 @@ describe('FeedbackApi.upload', () => {
 
   it('sends each picture under its picked name, not the last segment of its address', async () => {
     const pictures = [picture('blob:http://127.0.0.1:8787/6c1f-44e2', '牛舍 1.jpg'), picture('blob:x/9ab0', 'b.png')];
-    await outcome((s, f) => FeedbackApi.upload(2, '闪退了', pictures, s, f));
+    await outcomes((s, f) => FeedbackApi.upload(2, '闪退了', pictures, s, f));
     expect(formOf(backend.to(FEEDBACK)[0]).files.map((f) => f.filename)).toEqual(['牛舍 1.jpg', 'b.png']);
   });
 
   it('without pictures has no "files" part', async () => {
-    await outcome((s, f) => FeedbackApi.upload(5, ' ', [], s, f));
+    await outcomes((s, f) => FeedbackApi.upload(5, ' ', [], s, f));
     expect(formOf(backend.to(FEEDBACK)[0]).names).toEqual(['message', 'topic']);
   });
 
@@ -71,11 +59,11 @@ describe('FeedbackApi.upload', () => {
     [fail(null), '提交反馈信息失败'],
   ])('a refusal reaches failure as -1 with its text', async (reply, msg) => {
     backend.on(FEEDBACK, reply);
-    expect(await outcome((s, f) => FeedbackApi.upload(1, 'x', [], s, f))).toEqual([{ ok: false, code: -1, msg }]);
+    expect(await outcomes((s, f) => FeedbackApi.upload(1, 'x', [], s, f))).toEqual([{ ok: false, code: -1, msg }]);
   });
 
   it('a picture that cannot be read sends nothing', async () => {
-    const seen = await outcome((s, f) => FeedbackApi.upload(1, 'x', [picture('/tmp/missing.jpg')], s, f));
+    const seen = await outcomes((s, f) => FeedbackApi.upload(1, 'x', [picture('/tmp/missing.jpg')], s, f));
     expect(seen).toEqual([{ ok: false, code: -1, msg: '请求异常' }]);
     expect(backend.requests).toEqual([]);
   });
@@ -85,7 +73,7 @@ describe('BusinessApi.cooperation', () => {
   const request = new CooperationRequest('13812345678', '张三', '牧场', '和林格尔现代牧场', '所有者', '想了解方案');
 
   it('sends the seven fields in order with topic 3 to the feedback endpoint', async () => {
-    expect(await outcome((s, f) => BusinessApi.cooperation(request, s, f))).toEqual([{ ok: true, value: undefined }]);
+    expect(await outcomes((s, f) => BusinessApi.cooperation(request, s, f))).toEqual([{ ok: true, value: undefined }]);
     const form = formOf(backend.to(FEEDBACK)[0]);
     expect(form.names).toEqual(['phone', 'name', 'orgType', 'orgName', 'ownerOrgRole', 'message', 'topic']);
     expect(form.values.topic).toBe('3');
@@ -93,7 +81,7 @@ describe('BusinessApi.cooperation', () => {
 
   it('prints the refusal and falls back to its own text', async () => {
     backend.on(FEEDBACK, fail(null, 'ERR_BUSY'));
-    const seen = await outcome((s, f) => BusinessApi.cooperation(request, s, f));
+    const seen = await outcomes((s, f) => BusinessApi.cooperation(request, s, f));
     expect(seen).toEqual([{ ok: false, code: -1, msg: '提交信息失败，请稍后重试' }]);
     expect(console.log).toHaveBeenCalledWith('商务合作提交信息失败:ERR_BUSY;null');
   });
@@ -108,7 +96,7 @@ describe('SolutionUploadApi.check', () => {
     [fail(null), { ok: false, code: -1, msg: '获取上传方案入口失败，请稍后重试' }],
   ])('reply %j gives %j', async (reply, expected) => {
     backend.on(CHECK, reply);
-    expect(await outcome((s, f) => SolutionUploadApi.check(s, f))).toEqual([expected]);
+    expect(await outcomes((s, f) => SolutionUploadApi.check(s, f))).toEqual([expected]);
     const req = backend.to(CHECK)[0]!;
     expect(req.method).toBe('GET');
     expect(new URL(req.url).search).toBe('?resType=4');

@@ -1,6 +1,6 @@
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import { MediaUploadPathModel, SolutionUploadModel } from '@/app/model/solution_upload_model';
-import { fail, FakeBackend, formOf, ok, settle } from '@/testing/fake_backend';
+import { fail, FakeBackend, formOf, ok, outcomes } from '@/testing/fake_backend';
 
 jest.mock('@/tools/http/file_part', () => ({
   makeFilePart: jest.fn(async (path: string, contentType = 'application/octet-stream') => {
@@ -21,18 +21,6 @@ const POLICY = {
   expires: 1767225600,
 };
 const PAGE = { pageNumber: 1, pageSize: 8, totalPage: 0, totalRow: 0, records: [] };
-
-type Seen = { ok: true; value?: unknown } | { ok: false; code: number; msg: string };
-
-async function outcome(start: (success: (v?: unknown) => void, failure: (code: number, msg: string) => void) => void) {
-  const seen: Seen[] = [];
-  start(
-    (value) => seen.push({ ok: true, value }),
-    (code, msg) => seen.push({ ok: false, code, msg }),
-  );
-  await settle();
-  return seen;
-}
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -109,7 +97,7 @@ const bodyOf = (path: string) => {
 describe.each(OPS)('%s', (_name, path, start, body, data, fixedText) => {
   it('posts its body (or none) and reads the reply', async () => {
     backend.on(path, ok(data));
-    const seen = await outcome(start);
+    const seen = await outcomes(start);
     expect(seen).toHaveLength(1);
     expect(seen[0]!.ok).toBe(true);
     expect(backend.to(path)[0]!.method).toBe('POST');
@@ -121,7 +109,7 @@ describe.each(OPS)('%s', (_name, path, start, body, data, fixedText) => {
     [fail(null), fixedText],
   ])('a refusal reaches failure as -1 with its text', async (reply, msg) => {
     backend.on(path, reply);
-    expect(await outcome(start)).toEqual([{ ok: false, code: -1, msg }]);
+    expect(await outcomes(start)).toEqual([{ ok: false, code: -1, msg }]);
   });
 });
 
@@ -147,7 +135,7 @@ describe('strict replies', () => {
     ],
   ] as [string, string, Op[2], unknown][])('%s fails with -1 and "请求异常"', async (_what, path, start, data) => {
     backend.on(path, ok(data));
-    expect(await outcome(start)).toEqual([{ ok: false, code: -1, msg: '请求异常' }]);
+    expect(await outcomes(start)).toEqual([{ ok: false, code: -1, msg: '请求异常' }]);
   });
 });
 
@@ -159,7 +147,7 @@ describe('solutionInfo', () => {
     ['a&b=c d', '?solutionDraftId=a%26b%3Dc%20d'],
   ])('id %p asks %p', async (id, query) => {
     backend.on(P + 'getBody', ok(DRAFT));
-    const [seen] = await outcome((s, f) => SolutionUploadApi.solutionInfo(id, s, f));
+    const [seen] = await outcomes((s, f) => SolutionUploadApi.solutionInfo(id, s, f));
     expect((seen as { value: SolutionUploadModel }).value.solutionDraftId).toBe('D1');
     expect(new URL(backend.requests[0]!.url).search).toBe(query);
   });
@@ -167,7 +155,7 @@ describe('solutionInfo', () => {
 
 describe('uploadMedia', () => {
   const upload = (policy: MediaUploadPathModel, path = 'file:///cache/crop.jpg') =>
-    outcome((s, f) => SolutionUploadApi.uploadMedia(policy, { path, contentType: 'image/jpeg' }, 60_000, s, f));
+    outcomes((s, f) => SolutionUploadApi.uploadMedia(policy, { path, contentType: 'image/jpeg' }, 60_000, s, f));
 
   it('posts the public form with the store headers only, the fields in order and the file typed', async () => {
     backend.on('/solution-media', { status: 204, contentType: undefined, bodyText: '' });

@@ -2,7 +2,7 @@ import { DEFAULT_TIMEOUT_MS } from '@/app/api/api';
 import { UserApi } from '@/app/api/user_api';
 import { AppInfo } from '@/model/app_model';
 import type { AppUserModel } from '@/model/user_model';
-import { fail, FakeBackend, formOf, ok, settle, type Envelope } from '@/testing/fake_backend';
+import { fail, FakeBackend, formOf, ok, outcomes, settle, type Envelope } from '@/testing/fake_backend';
 
 const MB = 1024 * 1024;
 
@@ -23,18 +23,6 @@ const USER_INFO = '/auth/getLoginUserInfo';
 const USER = { userId: 'u7', username: '13812345678', hasBindingWx: false, isAnonymous: false };
 const expired = (msg: string | null = '登录已过期') => fail(msg, 'AUTH_ERR_TOKEN_EXPIRED');
 
-type Outcome = { ok: true; value?: unknown } | { ok: false; code: number; msg: string };
-
-async function outcome(start: (success: (v?: unknown) => void, failure: (code: number, msg: string) => void) => void) {
-  const seen: Outcome[] = [];
-  start(
-    (value) => seen.push({ ok: true, value }),
-    (code, msg) => seen.push({ ok: false, code, msg }),
-  );
-  await settle();
-  return seen;
-}
-
 let backend: FakeBackend;
 let heard: AppUserModel[];
 beforeEach(() => {
@@ -53,9 +41,9 @@ describe('UserApi.update', () => {
   it('stores a new token; a success without one is a failure', async () => {
     AppInfo.updateToken('old');
     backend.on(REFRESH, ok('new'), ok(null));
-    expect(await outcome((s, f) => UserApi.update(s, f))).toEqual([{ ok: true, value: undefined }]);
+    expect(await outcomes((s, f) => UserApi.update(s, f))).toEqual([{ ok: true, value: undefined }]);
     expect(AppInfo.token).toBe('new');
-    expect(await outcome((s, f) => UserApi.update(s, f))).toEqual([{ ok: false, code: -1, msg: '更新用户信息失败' }]);
+    expect(await outcomes((s, f) => UserApi.update(s, f))).toEqual([{ ok: false, code: -1, msg: '更新用户信息失败' }]);
     expect(AppInfo.token).toBe('new');
     const [first] = backend.to(REFRESH);
     expect([first!.method, first!.body, first!.sendTimeout, first!.receiveTimeout]).toEqual([
@@ -70,7 +58,7 @@ describe('UserApi.update', () => {
   it('an expired token logs out and retries once, without the token, then succeeds', async () => {
     AppInfo.updateToken('old');
     backend.on(REFRESH, expired(), ok('guest'));
-    expect(await outcome((s, f) => UserApi.update(s, f))).toEqual([{ ok: true, value: undefined }]);
+    expect(await outcomes((s, f) => UserApi.update(s, f))).toEqual([{ ok: true, value: undefined }]);
     expect(authOf(REFRESH)).toEqual(['old', undefined]);
     expect(AppInfo.token).toBe('guest');
     expect(heard.map((u) => u.isAnonymous)).toEqual([true]);
@@ -86,12 +74,12 @@ describe('UserApi.update', () => {
       AppInfo.updateToken('old');
       // a third answer that a second retry would get
       backend.on(REFRESH, expired(), expired(msg), ok('never'));
-      expect(await outcome((s, f) => UserApi.update(s, f))).toEqual([{ ok: false, code: -1, msg: text }]);
+      expect(await outcomes((s, f) => UserApi.update(s, f))).toEqual([{ ok: false, code: -1, msg: text }]);
       expect(backend.to(REFRESH)).toHaveLength(2);
       expect(UserApi.retryCount).toBe(0);
       // reset, so the next expired reply retries again
       backend.on(REFRESH, expired(), ok('t2'));
-      expect(await outcome((s, f) => UserApi.update(s, f))).toEqual([{ ok: true, value: undefined }]);
+      expect(await outcomes((s, f) => UserApi.update(s, f))).toEqual([{ ok: true, value: undefined }]);
       expect(backend.to(REFRESH)).toHaveLength(4);
       expect(AppInfo.token).toBe('t2');
     },
@@ -99,7 +87,7 @@ describe('UserApi.update', () => {
 
   it('the counter is reset after a retry that fails in transport too', async () => {
     backend.on(REFRESH, expired(), new Error('offline'));
-    expect(await outcome((s, f) => UserApi.update(s, f))).toEqual([{ ok: false, code: -1, msg: '请求异常' }]);
+    expect(await outcomes((s, f) => UserApi.update(s, f))).toEqual([{ ok: false, code: -1, msg: '请求异常' }]);
     expect(UserApi.retryCount).toBe(0);
   });
 
@@ -145,7 +133,7 @@ describe('UserApi.captchaLogin', () => {
   ])('on %s sends the form with "os" in capitals, stores the token, then reads the user', async (_os, device, os) => {
     device();
     backend.on(LOGIN, ok('tok-1')).on(USER_INFO, ok(USER));
-    expect(await outcome((s, f) => UserApi.captchaLogin('13812345678', '123456', s, f))).toEqual([
+    expect(await outcomes((s, f) => UserApi.captchaLogin('13812345678', '123456', s, f))).toEqual([
       { ok: true, value: undefined },
     ]);
     const form = formOf(backend.to(LOGIN)[0]);
@@ -161,7 +149,7 @@ describe('UserApi.captchaLogin', () => {
     ['no data at all', { success: true, code: 'SUCCESS', msg: null }],
   ])('a successful reply with %s fails and stores nothing', async (_name, reply) => {
     backend.on(LOGIN, reply as Envelope);
-    expect(await outcome((s, f) => UserApi.captchaLogin('13812345678', '123456', s, f))).toEqual([
+    expect(await outcomes((s, f) => UserApi.captchaLogin('13812345678', '123456', s, f))).toEqual([
       { ok: false, code: -1, msg: '登录失败，请稍后重试' },
     ]);
     expect(AppInfo.token).toBe('');
@@ -171,7 +159,7 @@ describe('UserApi.captchaLogin', () => {
 
   it("a failed user read keeps the token and the anonymous user, with the read's message", async () => {
     backend.on(LOGIN, ok('tok-1')).on(USER_INFO, fail('用户已冻结'));
-    expect(await outcome((s, f) => UserApi.captchaLogin('13812345678', '123456', s, f))).toEqual([
+    expect(await outcomes((s, f) => UserApi.captchaLogin('13812345678', '123456', s, f))).toEqual([
       { ok: false, code: -1, msg: '用户已冻结' },
     ]);
     expect(AppInfo.token).toBe('tok-1');
@@ -186,8 +174,8 @@ describe('UserApi.logout and unsubscribe', () => {
   ])('%s posts no body with the token, and falls back to its own text', async (_name, path, call, text) => {
     AppInfo.updateToken('tok-1');
     backend.on(path, ok(), fail(null));
-    expect(await outcome((s, f) => call(s, f))).toEqual([{ ok: true, value: undefined }]);
-    expect(await outcome((s, f) => call(s, f))).toEqual([{ ok: false, code: -1, msg: text }]);
+    expect(await outcomes((s, f) => call(s, f))).toEqual([{ ok: true, value: undefined }]);
+    expect(await outcomes((s, f) => call(s, f))).toEqual([{ ok: false, code: -1, msg: text }]);
     for (const req of backend.to(path)) {
       expect([req.method, req.body, req.headers['Authorization']]).toEqual(['POST', undefined, 'tok-1']);
     }
@@ -199,10 +187,10 @@ describe('UserApi.logout and unsubscribe', () => {
 describe('UserApi.updageHeader', () => {
   it('posts the picture as "headerImg" with a send time-out that grows with its size', async () => {
     backend.on(HEADER, ok('https://cdn.test/a.jpg'));
-    expect(await outcome((s, f) => UserApi.updageHeader('/tmp/small.jpg', s, f))).toEqual([
+    expect(await outcomes((s, f) => UserApi.updageHeader('/tmp/small.jpg', s, f))).toEqual([
       { ok: true, value: 'https://cdn.test/a.jpg' },
     ]);
-    await outcome((s, f) => UserApi.updageHeader('/tmp/big.jpg', s, f));
+    await outcomes((s, f) => UserApi.updageHeader('/tmp/big.jpg', s, f));
     const [small, big] = backend.to(HEADER);
     expect(formOf(small).names).toEqual(['headerImg']);
     expect(formOf(big).files.map((f) => f.filename)).toEqual(['big.jpg']);
