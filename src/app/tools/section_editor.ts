@@ -108,7 +108,12 @@ export abstract class SectionEditorController extends HLController {
   /** The system back passes while nothing would be lost. */
   blocksSystemBack = (): boolean => !this.leaving && (this.busy || this.hasChanges);
 
+  /**
+   * Pops this page, once. A leave question asked during a save can still be confirmed after
+   * the save closed the page: popping then would take the page below.
+   */
   _back(): void {
+    if (this.leaving || this.closed) return;
     this.leaving = true;
     AppRouter.back();
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import type { SolutionUploadStoryEditItem } from '@/app/model/business_upload_story_model';
 import type { SolutionUploadImageTexEditItem } from '@/app/model/solution_upload_image_text_model';
@@ -12,6 +12,7 @@ import type { SolutionUploadTeamEditItem } from '@/app/model/solution_upload_tea
 import { SolutionUploadImageTextController } from '@/app/modules/solutionUploadImageText/controllers/solution_upload_image_text_controller';
 import { SolutionUploadStoryController } from '@/app/modules/solutionUploadStory/controllers/solution_upload_story_controller';
 import { SolutionUploadTeamController } from '@/app/modules/solutionUploadTeam/controllers/solution_upload_team_controller';
+import { AppPages } from '@/app/routes/app_pages';
 import type { EditRow, RowListEditorController } from '@/app/tools/row_list_editor';
 import { uploadPicture, type UploadedPicture, type UploadHooks } from '@/app/tools/solution_media_upload';
 import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
@@ -21,7 +22,7 @@ import { DialogHost, Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import type { JsonObject } from '@/tools/json_reader';
 import { settle } from '@/testing/page_harness';
-import { open, renderRoutes } from '@/testing/route_harness';
+import { open, pageRoute, renderRoutes } from '@/testing/route_harness';
 
 jest.mock('@/app/api/solution_upload_api', () => ({ SolutionUploadApi: { save: jest.fn() } }));
 jest.mock('@/app/tools/solution_media_upload', () => ({ uploadPicture: jest.fn() }));
@@ -464,6 +465,45 @@ describe('what differs', () => {
   it('team: a member keeps the local portrait from the editor page', () => {
     const c = opened(team, team.given) as unknown as SolutionUploadTeamController;
     expect(c.items.map((r) => r.localPath)).toEqual(['/local/m1.jpg', '']);
+  });
+});
+
+describe('leaving during a save', () => {
+  it('a leave question asked while the save runs, confirmed after the save closed the page, pops nothing more', async () => {
+    back.mockRestore();
+    const { stack } = await renderRoutes([
+      pageRoute('/draft', () => <Text>草稿</Text>),
+      ...AppPages.routes.filter((r) => r.name !== '/homeTab'),
+    ]);
+    await open('/draft');
+    await open('/solutionUploadTeam', {
+      solutionId: 'D1',
+      mediaBaseUrl: '',
+      list: team.given,
+      complete: () => undefined,
+    });
+    fireEvent.changeText(screen.getAllByLabelText(team.hint)[1]!, '改了');
+    fireEvent.press(screen.getByText('保存'));
+    expect(saves).toHaveLength(1);
+    // the system back while the overlay is up asks
+    await act(async () => AppRouter.navigationRef.goBack());
+    expect(screen.getByText(LEAVE_QUESTION)).toBeTruthy();
+    act(() => saves[0]!.ok());
+    await settle();
+    expect(stack()).toEqual(['/root', '/draft']);
+    confirm();
+    await settle();
+    expect(stack()).toEqual(['/root', '/draft']);
+  });
+
+  it('back after the page closed, or a second time, does nothing', () => {
+    const c = opened(team, team.given);
+    c._back();
+    c._back();
+    const d = opened(team, team.given);
+    d.closed = true;
+    d._back();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 
