@@ -446,4 +446,18 @@ describe('the page', () => {
     answer(1, draft());
     expect(screen.getByText('确认提交')).toBeTruthy();
   });
+
+  it('a "刷新" that fails again shows its own message', () => {
+    const page = renderPage(SolutionUploadPage, SolutionUploadBinding, SolutionUploadController, { solutionId: 'D1' });
+    page.controller.onReady();
+    failAt(0, '获取方案信息失败');
+    expect(screen.getByText('获取方案信息失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('刷新'));
+    failAt(1, '方案不存在');
+    expect(screen.getByText('方案不存在')).toBeTruthy();
+    expect(screen.queryByText('获取方案信息失败')).toBeNull();
+    fireEvent.press(screen.getByText('刷新'));
+    failAt(2, '');
+    expect(screen.getByText('您的手机网络不太顺畅！')).toBeTruthy();
+  });
 });

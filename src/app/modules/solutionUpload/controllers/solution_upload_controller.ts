@@ -71,6 +71,7 @@ export class SolutionUploadController extends HLController {
       showTips: observable,
       status: observable,
       pageState: observable,
+      failureMessage: observable,
       scrollToEndRequests: observable,
       takeIn: action,
       loadFailed: action,
