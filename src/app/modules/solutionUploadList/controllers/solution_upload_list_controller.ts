@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import { LOAD_MORE_DISTANCE } from '@/app/model/paged_list';
 import type { SolutionDraftItem, SolutionDraftResponse } from '@/app/model/solution_upload_model';
-import { showFailure } from '@/base/failure_report';
-import { HLLoadingIndicator } from '@/base/loading';
+import { PageLoad } from '@/app/tools/page_load';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { distanceToEnd, type ScrollMetrics } from '@/tools/tab_controller';
@@ -18,9 +17,8 @@ export class SolutionUploadListController extends HLController {
   lastPage = 0;
   /** -1 until a page has come. */
   total = -1;
-  busy = false;
-  /** Bumped by a refresh: replies of the paging it replaced are dropped. */
-  private generation = 0;
+  /** One page at a time; a refresh's load replaces the paging's, whose reply is then dropped. */
+  private readonly load = new PageLoad(this);
 
   constructor() {
     super();
@@ -37,41 +35,32 @@ export class SolutionUploadListController extends HLController {
   }
 
   onClose(): void {
-    // the reply will be ignored: its overlay must not outlive the page
-    if (this.busy) HLLoadingIndicator.stop();
+    this.load.close();
   }
 
   getDraftList = (): void => {
-    if (this.busy || (this.total >= 0 && this.rows.length >= this.total)) return;
-    this.busy = true;
-    const generation = this.generation;
-    HLLoadingIndicator.start();
-    SolutionUploadApi.solutionDraftList(
-      this.lastPage + 1,
-      (page) => {
-        if (this.closed || generation !== this.generation) return;
-        HLLoadingIndicator.stop();
-        this.received(page);
-      },
-      (code, msg) => {
-        if (this.closed || generation !== this.generation) return;
-        showFailure(code, msg);
-        this.failed();
-      },
-    );
+    if (this.load.running || (this.total >= 0 && this.rows.length >= this.total)) return;
+    this.loadNext();
   };
+
+  private loadNext(): void {
+    const pageNumber = this.lastPage + 1;
+    this.load.run<SolutionDraftResponse>(
+      (ok, fail) => SolutionUploadApi.solutionDraftList(pageNumber, ok, fail),
+      (page) => this.received(page),
+      () => this.failed(),
+    );
+  }
 
   private received(page: SolutionDraftResponse): void {
     this.rows.push(...page.records);
     this.lastPage = page.pageNumber;
     this.total = page.totalRow;
     this.pageState = 1;
-    this.busy = false;
   }
 
   private failed(): void {
     if (this.pageState === 0) this.pageState = -1;
-    this.busy = false;
   }
 
   /** Every scroll of the list: near its end, the next page. */
@@ -82,12 +71,10 @@ export class SolutionUploadListController extends HLController {
   /** Pull-to-refresh: from page 1 again, whatever was running. */
   reloadData = (): void => {
     this.restart();
-    this.getDraftList();
+    this.loadNext();
   };
 
   private restart(): void {
-    this.generation += 1;
-    this.busy = false;
     this.pageState = 0;
     this.lastPage = 0;
     this.total = -1;
