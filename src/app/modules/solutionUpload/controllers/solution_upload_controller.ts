@@ -12,8 +12,8 @@ import {
   type SolutionUploadStoryModel,
   type SolutionUploadTeamItemModel,
 } from '@/app/model/solution_upload_model';
+import { PageLoad } from '@/app/tools/page_load';
 import { HLDialog } from '@/base/dialog';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import type { RouteArgs } from '@/core/route_args';
@@ -53,16 +53,14 @@ export class SolutionUploadController extends HLController {
   solutionId = '';
   mediaBaseUrl = '';
 
-  /** A create, load, re-read or commit is running. */
-  private busy = false;
+  /** The create, load, re-read or commit under the overlay; one at a time, from the first tap. */
+  private readonly requests = new PageLoad(this);
   /** The draft has been created (entry type 2): from then on it is loaded by its id. */
   private created = false;
-  /** Bumped by each successful commit: a re-read started before it keeps the status. */
-  private commits = 0;
 
   constructor() {
     super();
-    makeObservable<SolutionUploadController, 'takeIn' | 'loadFailed' | 'committed' | 'setBusy'>(this, {
+    makeObservable<SolutionUploadController, 'takeIn' | 'loadFailed' | 'committed'>(this, {
       intro: observableRef,
       detail: observableRef,
       companyInfo: observableRef,
@@ -76,7 +74,6 @@ export class SolutionUploadController extends HLController {
       takeIn: action,
       loadFailed: action,
       committed: action,
-      setBusy: action,
       agreementChange: action,
       markMissing: action,
       requestScrollToEnd: action,
@@ -98,29 +95,12 @@ export class SolutionUploadController extends HLController {
   }
 
   onClose(): void {
-    // a reply that comes after the page is gone must not leave the overlay up
-    if (this.busy) HLLoadingIndicator.stop();
+    this.requests.close();
   }
 
   /** Sections can be opened, previewed and committed only once the draft is in and nothing runs. */
   get ready(): boolean {
-    return this.pageState === 1 && !this.busy;
-  }
-
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
-
-  private start(): boolean {
-    if (this.busy) return false;
-    this.setBusy(true);
-    HLLoadingIndicator.start();
-    return true;
-  }
-
-  private end(): void {
-    this.setBusy(false);
-    HLLoadingIndicator.stop();
+    return this.pageState === 1 && !this.requests.running;
   }
 
   /** The first load, and the failure view's "刷新": the same create or load again. */
@@ -130,57 +110,43 @@ export class SolutionUploadController extends HLController {
   };
 
   _createSolution(): void {
-    if (!this.start()) return;
-    SolutionUploadApi.solutionDraftCreate(
+    if (this.requests.running) return;
+    this.requests.run<SolutionUploadModel>(
+      (ok, fail) => SolutionUploadApi.solutionDraftCreate(ok, fail),
       (model) => {
-        if (this.closed) return;
-        this.end();
         this.created = true;
         this._updateSolutionData(model);
       },
-      (_code, msg) => this._serviceFailed(msg, true),
+      (msg) => this.loadFailed(msg),
     );
   }
 
   _updateSolutionInfo(): void {
-    if (!this.start()) return;
-    const commits = this.commits;
-    SolutionUploadApi.solutionInfo(
-      this.solutionId,
-      (model) => {
-        if (this.closed) return;
-        this.end();
-        this._updateSolutionData(model, commits === this.commits);
-      },
-      (_code, msg) => this._serviceFailed(msg, this.pageState !== 1),
+    if (this.requests.running) return;
+    this.requests.run<SolutionUploadModel>(
+      (ok, fail) => SolutionUploadApi.solutionInfo(this.solutionId, ok, fail),
+      (model) => this._updateSolutionData(model),
+      (msg) => this.loadFailed(msg),
     );
   }
 
   /** A failed first load leaves the failure view; a failed re-read keeps the draft shown. */
-  _serviceFailed(message: string, firstLoad: boolean): void {
-    if (this.closed) return;
-    this.end();
-    HLToast.show(message);
-    if (firstLoad) this.loadFailed(message);
-  }
-
   private loadFailed(message: string): void {
+    if (this.pageState === 1) return;
     this.pageState = -1;
     this.failureMessage = message.trim() === '' ? LOAD_FAILED : message;
   }
 
-  _updateSolutionData(model: SolutionUploadModel, takeStatus = true): void {
-    this.takeIn(model, takeStatus);
+  _updateSolutionData(model: SolutionUploadModel): void {
+    this.takeIn(model);
     this._checkShowTipsOrNot();
   }
 
-  private takeIn(model: SolutionUploadModel, takeStatus: boolean): void {
+  private takeIn(model: SolutionUploadModel): void {
     this.solutionId = model.solutionDraftId;
     this.mediaBaseUrl = model.mediaBaseUrl;
-    if (takeStatus) {
-      this.status = model.status;
-      if (model.status !== 0) this.agreed = true;
-    }
+    this.status = model.status;
+    if (model.status !== 0) this.agreed = true;
     if (model.intro) this.intro = model.intro;
     if (model.detail) this.detail = model.detail;
     if (model.companyInfo) this.companyInfo = model.companyInfo;
@@ -368,22 +334,19 @@ export class SolutionUploadController extends HLController {
       this.requestScrollToEnd();
       return;
     }
-    if (!this.start()) return;
-    SolutionUploadApi.commit(
-      this.solutionId,
+    const id = this.solutionId;
+    this.requests.run<void>(
+      (ok, fail) => SolutionUploadApi.commit(id, () => ok(), fail),
       () => {
-        if (this.closed) return;
-        this.end();
         this.committed();
         HLDialog.tipDialog(COMMITTED, () => undefined);
       },
-      (_code, msg) => this._serviceFailed(msg, false),
+      () => undefined,
     );
   };
 
   /** Set before the dialog: a dismissed dialog must not invite a second commit. */
   private committed(): void {
-    this.commits += 1;
     this.status = 1;
     this.agreed = true;
   }
