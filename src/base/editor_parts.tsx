@@ -119,6 +119,17 @@ export function EditorAddItem({ label, onPress }: { label: string; onPress: () =
   );
 }
 
+interface EditorPictureProps {
+  localPath: string;
+  mediaBaseUrl: string;
+  mediaKey: string;
+  width?: number;
+  height?: number;
+  failedText?: string;
+  /** The network picture's loading box: `height`, else 167, by default; `null` leaves it to the placeholder picture. */
+  placeholderHeight?: number | null;
+}
+
 /**
  * A stored picture of the section: the file uploaded on this device while there is one,
  * else the network picture at the draft's media base URL + "/" + key.
@@ -130,14 +141,8 @@ export function EditorPicture({
   width,
   height,
   failedText,
-}: {
-  localPath: string;
-  mediaBaseUrl: string;
-  mediaKey: string;
-  width?: number;
-  height?: number;
-  failedText?: string;
-}): ReactNode {
+  placeholderHeight,
+}: EditorPictureProps): ReactNode {
   if (localPath !== '') {
     return width === undefined ? (
       <LocalPicture path={localPath} failedText={failedText} />
@@ -151,8 +156,14 @@ export function EditorPicture({
     width,
     height,
     placeholderWidth: width,
-    placeholderHeight: height ?? w(167),
+    placeholderHeight: placeholderHeight === null ? undefined : (placeholderHeight ?? height ?? w(167)),
   });
+}
+
+/** A video's thumbnail; a stored video without one still gets a grey box to be seen, replaced or removed. */
+export function EditorThumbnail(props: EditorPictureProps): ReactNode {
+  if (props.localPath === '' && props.mediaKey === '') return <View style={[styles.noThumbnail, { height: w(190) }]} />;
+  return <EditorPicture {...props} />;
 }
 
 /** "12/70" under a field that shows its counter. */
@@ -188,6 +199,7 @@ const styles = StyleSheet.create({
     backgroundColor: HLColors.mediaStrip,
   },
   counter: { textAlign: 'right' },
+  noThumbnail: { backgroundColor: HLColors.greyEd },
 });
 
 export const EDITOR_FRAME_STYLE = styles.frame;

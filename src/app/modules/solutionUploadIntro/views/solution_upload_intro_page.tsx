@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EditorFrame } from '@/app/tools/editor_frame';
 import { HLTextField } from '@/base/decorated_field';
+import { EditorCounter, EditorDeleteIcon, EditorPicture, EditorThumbnail } from '@/base/editor_parts';
 import { imageSource } from '@/base/images';
-import { LocalPicture } from '@/base/local_picture';
-import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
@@ -44,20 +43,6 @@ function Hint({ text }: { text: string }) {
     <Text style={[hintText(), { marginTop: w(8) }]} numberOfLines={2}>
       {text}
     </Text>
-  );
-}
-
-function DeleteIcon({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.delete}
-      hitSlop={6}
-    >
-      <Image source={imageSource('asset/images/delete.png')} style={{ width: w(24), height: w(24) }} />
-    </Pressable>
   );
 }
 
@@ -102,18 +87,14 @@ const Advertising = observer(function Advertising({ c }: { c: C }) {
   } else {
     block = (
       <View style={{ width: side, height: side }} testID="intro-cover">
-        {c.advertisingLocalPath !== '' ? (
-          <LocalPicture path={c.advertisingLocalPath} size={side} />
-        ) : (
-          HLWidget.cachedImage(c.mediaBaseUrl + '/' + c.advertising, {
-            fit: 'cover',
-            width: side,
-            height: side,
-            placeholderWidth: side,
-            placeholderHeight: side,
-          })
-        )}
-        <DeleteIcon label="删除宣传图" onPress={c.deleteAdvertising} />
+        <EditorPicture
+          localPath={c.advertisingLocalPath}
+          mediaBaseUrl={c.mediaBaseUrl}
+          mediaKey={c.advertising}
+          width={side}
+          height={side}
+        />
+        <EditorDeleteIcon label="删除宣传图" onPress={c.deleteAdvertising} />
       </View>
     );
   }
@@ -138,19 +119,16 @@ const Video = observer(function Video({ c }: { c: C }) {
       />
     );
   } else {
-    let picture: ReactNode;
-    if (c.previewLocalPath !== '') {
-      picture = <LocalPicture path={c.previewLocalPath} failedText="This image type is not supported" />;
-    } else if (c.previewUrl !== '') {
-      picture = HLWidget.cachedImage(c.mediaBaseUrl + '/' + c.previewUrl);
-    } else {
-      // a stored video without a thumbnail: still there to be seen and removed
-      picture = <View style={[styles.noThumbnail, { height: w(190) }]} />;
-    }
     block = (
       <View style={[styles.dashed, { padding: w(4), borderRadius: w(4) }]} testID="intro-video">
-        {picture}
-        <DeleteIcon label="删除宣传视频" onPress={c.deleteVideo} />
+        <EditorThumbnail
+          localPath={c.previewLocalPath}
+          mediaBaseUrl={c.mediaBaseUrl}
+          mediaKey={c.previewUrl}
+          failedText="This image type is not supported"
+          placeholderHeight={null}
+        />
+        <EditorDeleteIcon label="删除宣传视频" onPress={c.deleteVideo} />
       </View>
     );
   }
@@ -159,14 +137,6 @@ const Video = observer(function Video({ c }: { c: C }) {
       {block}
       <Hint text="选填，视频大小不超过200M" />
     </>
-  );
-});
-
-const ValueCounter = observer(function ValueCounter({ c }: { c: C }) {
-  return (
-    <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.counter, { marginTop: w(4) }]}>
-      {`${c.valueController.text.length}/${VALUE_MAX}`}
-    </Text>
   );
 });
 
@@ -212,7 +182,7 @@ function Body({ c }: { c: C }) {
         multiline
         maxLines={2}
       />
-      <ValueCounter c={c} />
+      <EditorCounter controller={c.valueController} max={VALUE_MAX} />
       <Label title="宣传视频" required={false} />
       <VideoTitle c={c} />
       <View style={{ height: w(12) }} />
@@ -236,8 +206,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { borderWidth: 1, borderColor: BORDER, alignItems: 'center', justifyContent: 'center' },
-  delete: { position: 'absolute', top: 0, right: 0 },
   dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: BORDER },
-  noThumbnail: { backgroundColor: HLColors.greyEd },
-  counter: { textAlign: 'right' },
 });

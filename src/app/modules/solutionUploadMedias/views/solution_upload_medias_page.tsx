@@ -8,6 +8,7 @@ import {
   EditorActionStrip,
   EditorDeleteIcon,
   EditorPicture,
+  EditorThumbnail,
   EditorTips,
 } from '@/base/editor_parts';
 import { imageSource } from '@/base/images';
@@ -72,16 +73,11 @@ function VideoItem({ c, block }: { c: C; block: SolutionUploadMediaModel }) {
   const size = w(48);
   return (
     <View style={{ marginTop: w(16) }} testID="media-video">
-      {(block.localPath ?? '') === '' && !filled(block.previewUrl) ? (
-        // a stored video without a thumbnail still has a place to be replaced or removed from
-        <View style={[styles.noThumbnail, { height: w(190) }]} />
-      ) : (
-        <EditorPicture
-          localPath={block.localPath ?? ''}
-          mediaBaseUrl={c.mediaBaseUrl}
-          mediaKey={block.previewUrl ?? ''}
-        />
-      )}
+      <EditorThumbnail
+        localPath={block.localPath ?? ''}
+        mediaBaseUrl={c.mediaBaseUrl}
+        mediaKey={block.previewUrl ?? ''}
+      />
       <View style={styles.playLayer} pointerEvents="none">
         <Image source={imageSource('asset/images/video_play.png')} style={{ width: size, height: size }} />
       </View>
@@ -167,7 +163,6 @@ export const SolutionUploadMediasPage = observer(function SolutionUploadMediasPa
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  noThumbnail: { backgroundColor: HLColors.greyEd },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: HLColors.white },
   bottomButton: {
