@@ -176,11 +176,6 @@ export abstract class RowListEditorController<R extends EditRow, M> extends Sect
       return;
     }
     if (!this._saveCheck()) return;
-    // a section the page does not know has nowhere to be saved
-    if (this.businessPath === '') {
-      HLToast.show('方案保存失败');
-      return;
-    }
     const records = this._getNewValues();
     this.saveSection(
       this.businessPath,

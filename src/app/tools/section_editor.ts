@@ -76,9 +76,14 @@ export abstract class SectionEditorController extends HLController {
 
   /**
    * Saves the section; on success the overlay ends before `done` runs, so what the
-   * editor page does next (a re-read) runs under its own overlay.
+   * editor page does next (a re-read) runs under its own overlay. A section the page does
+   * not know ("") has nowhere to be saved.
    */
-  protected saveSection(path: SolutionSectionPath, body: unknown, solutionId: string, done: () => void): void {
+  protected saveSection(path: SolutionSectionPath | '', body: unknown, solutionId: string, done: () => void): void {
+    if (path === '') {
+      HLToast.show('方案保存失败');
+      return;
+    }
     if (!this.begin()) return;
     SolutionUploadApi.save(
       solutionId,

@@ -278,11 +278,6 @@ export class SolutionUploadMediasController extends SectionEditorController {
       HLToast.show(NOTHING_TO_SAVE);
       return;
     }
-    // a section the page does not know has nowhere to be saved
-    if (this.businessPath === '') {
-      HLToast.show('方案保存失败');
-      return;
-    }
     const saved = [...this.blocks];
     this.saveSection(
       this.businessPath,
