@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
@@ -13,7 +14,11 @@ export interface HLPrimaryButtonProps {
   fill?: string;
   /** White by default. */
   color?: string;
+  /** 16 by default. */
+  fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
+  /** Drawn before the title, in one row with it. */
+  leading?: ReactNode;
   disabled?: boolean;
   accessibilityLabel?: string;
   testID?: string;
@@ -28,7 +33,9 @@ export function HLPrimaryButton({
   height = HLUiParameter.commonBtnHeight,
   fill = HLColors.accent,
   color = HLColors.white,
+  fontSize = w(16),
   fontWeight = '500',
+  leading,
   disabled,
   accessibilityLabel,
   testID,
@@ -41,11 +48,20 @@ export function HLPrimaryButton({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.pill, { height, borderRadius: height / 2, backgroundColor: fill }, style]}
+      style={[
+        styles.pill,
+        leading === undefined ? null : styles.row,
+        { height, borderRadius: height / 2, backgroundColor: fill },
+        style,
+      ]}
     >
-      <Text style={HLTextStyle({ color, fontSize: w(16), fontWeight })}>{title}</Text>
+      {leading}
+      <Text style={HLTextStyle({ color, fontSize, fontWeight })}>{title}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ pill: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  pill: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+});

@@ -12,9 +12,9 @@ import {
   EditorTips,
 } from '@/base/editor_parts';
 import { imageSource } from '@/base/images';
+import { HLPrimaryButton } from '@/base/primary_button';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
@@ -115,18 +115,24 @@ const Blocks = observer(function Blocks({ c }: { c: C }) {
 });
 
 function BottomButton({ title, onPress }: { title: string; onPress: () => void }) {
-  const h = HLUiParameter.commonBtnHeight;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HLPrimaryButton
+      title={title}
       onPress={onPress}
-      style={[styles.bottomButton, { height: h, borderRadius: h / 2, marginHorizontal: w(5) }]}
-    >
-      <Text style={HLTextStyle({ color: HLColors.white, fontSize: w(18), fontWeight: '700', lineHeight: w(20) })}>
-        +
-      </Text>
-      <Text style={[HLTextStyle({ color: HLColors.white, fontSize: w(14) }), { marginLeft: w(4) }]}>{title}</Text>
-    </Pressable>
+      fontSize={w(14)}
+      fontWeight="400"
+      leading={
+        <Text
+          style={[
+            HLTextStyle({ color: HLColors.white, fontSize: w(18), fontWeight: '700', lineHeight: w(20) }),
+            { marginRight: w(4) },
+          ]}
+        >
+          +
+        </Text>
+      }
+      style={[styles.flex, { marginHorizontal: w(5) }]}
+    />
   );
 }
 
@@ -165,11 +171,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: HLColors.white },
-  bottomButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: HLColors.accent,
-  },
 });
