@@ -7,7 +7,6 @@ import { HLDialog } from '@/base/dialog';
 import { HLToast } from '@/base/toast';
 import { argFunction, argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
-import { ScrollController } from '@/tools/scroll_controller';
 
 interface SectionInfo {
   title: string;
@@ -63,7 +62,6 @@ function removeQuestion(block: SolutionUploadMediaModel): string {
  * that comes back finds its block by identity, or finds it gone.
  */
 export class SolutionUploadMediasController extends SectionEditorController {
-  scrollController!: ScrollController;
   blocks: SolutionUploadMediaModel[] = [];
 
   editType = 0;
@@ -88,7 +86,6 @@ export class SolutionUploadMediasController extends SectionEditorController {
   }
 
   onInit(): void {
-    this.scrollController = new ScrollController();
     const type = this.args['editType'];
     this._initTypeInfo(typeof type === 'number' ? type : 0);
     this.solutionId = argString(this.args, 'solutionId') ?? '';
@@ -99,11 +96,6 @@ export class SolutionUploadMediasController extends SectionEditorController {
       this.medias = given.filter((b): b is SolutionUploadMediaModel => b instanceof SolutionUploadMediaModel);
       this.blocks = this.medias.map((b) => b.copy());
     }
-  }
-
-  onClose(): void {
-    super.onClose();
-    this.scrollController.dispose();
   }
 
   _initTypeInfo(editType: number): void {

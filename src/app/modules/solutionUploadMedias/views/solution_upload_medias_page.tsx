@@ -144,8 +144,6 @@ export const SolutionUploadMediasPage = observer(function SolutionUploadMediasPa
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
-        onScroll={(e) => c.scrollController.updateOffset(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={32}
       >
         <EditorTips text={c.tips} onDemo={c.showDemo} />
         <Blocks c={c} />
