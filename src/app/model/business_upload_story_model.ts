@@ -28,14 +28,6 @@ export class SolutionUploadStoryEditItem implements EditRow {
     return this.companyController.text;
   }
 
-  descriptionChange(value: string): void {
-    this.descriptionController.setText(value);
-  }
-
-  companyChange(value: string): void {
-    this.companyController.setText(value);
-  }
-
   setPicture(key: string, localPath: string): void {
     this.image = key;
     this.localPath = localPath;

@@ -22,10 +22,6 @@ export class SolutionUploadImageTexEditItem implements EditRow {
     return this.descriptionController.text;
   }
 
-  textfieldChange(value: string): void {
-    this.descriptionController.setText(value);
-  }
-
   setPicture(key: string, localPath: string): void {
     this.picture = key;
     this.localPath = localPath;

@@ -35,18 +35,6 @@ export class SolutionUploadTeamEditItem implements EditRow {
     return this.descriptionController.text;
   }
 
-  nameChange(value: string): void {
-    this.nameController.setText(value);
-  }
-
-  titleChange(value: string): void {
-    this.titleController.setText(value);
-  }
-
-  descriptionChange(value: string): void {
-    this.descriptionController.setText(value);
-  }
-
   setPicture(key: string, localPath: string): void {
     this.headerUrl = key;
     this.localPath = localPath;

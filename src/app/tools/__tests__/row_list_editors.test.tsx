@@ -73,11 +73,11 @@ const honours: Kind = {
   path: 'companyInfo/honors',
   ratio: [3, 2],
   removeQuestion: '确定要删除该模块？',
-  fill: (r, t) => (r as SolutionUploadImageTexEditItem).textfieldChange(t),
+  fill: (r, t) => (r as SolutionUploadImageTexEditItem).descriptionController.setText(t),
   pictureOf: (r) => (r as SolutionUploadImageTexEditItem).picture,
   faults: [
     ['照片不能为空', (r) => r.setPicture('', '')],
-    ['说明文字不能为空', (r) => (r as SolutionUploadImageTexEditItem).textfieldChange('')],
+    ['说明文字不能为空', (r) => (r as SolutionUploadImageTexEditItem).descriptionController.setText('')],
   ],
   json: (t, key) => ({ picture: key, description: t }),
   handsBackLocalPath: true,
@@ -98,16 +98,16 @@ const team: Kind = {
   removeQuestion: '确定要删除该成员?',
   fill: (r, t) => {
     const m = r as SolutionUploadTeamEditItem;
-    m.nameChange(t);
-    m.titleChange(t);
-    m.descriptionChange(t);
+    m.nameController.setText(t);
+    m.titleController.setText(t);
+    m.descriptionController.setText(t);
   },
   pictureOf: (r) => (r as SolutionUploadTeamEditItem).headerUrl,
   faults: [
     ['头像不能为空', (r) => r.setPicture('', '')],
-    ['姓名不能为空', (r) => (r as SolutionUploadTeamEditItem).nameChange('')],
-    ['职位不能为空', (r) => (r as SolutionUploadTeamEditItem).titleChange('')],
-    ['成员介绍不能为空', (r) => (r as SolutionUploadTeamEditItem).descriptionChange('')],
+    ['姓名不能为空', (r) => (r as SolutionUploadTeamEditItem).nameController.setText('')],
+    ['职位不能为空', (r) => (r as SolutionUploadTeamEditItem).titleController.setText('')],
+    ['成员介绍不能为空', (r) => (r as SolutionUploadTeamEditItem).descriptionController.setText('')],
   ],
   json: (t, key) => ({ name: t, title: t, description: t, headerUrl: key }),
   handsBackLocalPath: true,
@@ -128,14 +128,14 @@ const stories: Kind = {
   removeQuestion: '确定要删除该模块?',
   fill: (r, t) => {
     const s = r as SolutionUploadStoryEditItem;
-    s.descriptionChange(t);
-    s.companyChange(t);
+    s.descriptionController.setText(t);
+    s.companyController.setText(t);
   },
   pictureOf: (r) => (r as SolutionUploadStoryEditItem).image,
   faults: [
     ['照片不能为空', (r) => r.setPicture('', '')],
-    ['介绍不能为空', (r) => (r as SolutionUploadStoryEditItem).descriptionChange('')],
-    ['牧场或企业名称不能为空', (r) => (r as SolutionUploadStoryEditItem).companyChange('')],
+    ['介绍不能为空', (r) => (r as SolutionUploadStoryEditItem).descriptionController.setText('')],
+    ['牧场或企业名称不能为空', (r) => (r as SolutionUploadStoryEditItem).companyController.setText('')],
   ],
   json: (t, key) => ({ image: key, description: t, company: t }),
   handsBackLocalPath: false,
@@ -435,7 +435,7 @@ describe('what differs', () => {
     const d = new SolutionUploadImageTextController();
     d.args = { editType: 6, solutionId: 'D1' };
     d.onInit();
-    act(() => d.items[0]!.textfieldChange('x'));
+    act(() => d.items[0]!.descriptionController.setText('x'));
     d.items[0]!.setPicture('p.jpg', '');
     d.saveAction();
     expect([d.title, d.businessPath, saves.length, toasts]).toEqual(['', '', 0, ['方案保存失败']]);

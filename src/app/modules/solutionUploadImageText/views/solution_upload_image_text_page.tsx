@@ -58,7 +58,6 @@ function RowBlock({ c, row }: { c: C; row: Row }) {
           focusNode={row.descriptionFocusNode}
           decoration={HLTextfield.commDecoration('对图片进行文字描述，25字以内')}
           maxLength={CAPTION_MAX}
-          onChanged={(t) => row.textfieldChange(t)}
           style={{ marginTop: w(12) }}
         />
       </View>

@@ -68,7 +68,6 @@ function CaseBlock({ c, row }: { c: C; row: Row }) {
             maxLength={DESCRIPTION_MAX}
             multiline
             maxLines={3}
-            onChanged={(t) => row.descriptionChange(t)}
           />
           <EditorCounter controller={row.descriptionController} max={DESCRIPTION_MAX} />
         </View>
@@ -78,7 +77,6 @@ function CaseBlock({ c, row }: { c: C; row: Row }) {
             focusNode={row.companyFocusNode}
             decoration={HLTextfield.commDecoration('请输入牧场或企业名称')}
             maxLength={COMPANY_MAX}
-            onChanged={(t) => row.companyChange(t)}
           />
         </View>
       </View>

@@ -66,14 +66,12 @@ function MemberCard({ c, row }: { c: C; row: Row }) {
               focusNode={row.nameFocusNode}
               decoration={HLTextfield.commDecoration('姓名')}
               maxLength={NAME_MAX}
-              onChanged={(t) => row.nameChange(t)}
             />
             <HLTextField
               controller={row.titleController}
               focusNode={row.titleFocusNode}
               decoration={HLTextfield.commDecoration('职位')}
               maxLength={TITLE_MAX}
-              onChanged={(t) => row.titleChange(t)}
               style={{ marginTop: w(8) }}
             />
           </View>
@@ -85,7 +83,6 @@ function MemberCard({ c, row }: { c: C; row: Row }) {
           maxLength={DESCRIPTION_MAX}
           multiline
           maxLines={3}
-          onChanged={(t) => row.descriptionChange(t)}
           style={{ marginTop: w(12) }}
         />
         <EditorCounter controller={row.descriptionController} max={DESCRIPTION_MAX} />
