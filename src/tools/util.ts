@@ -1,3 +1,8 @@
+/** A text is there and not empty; blanks count as filled. */
+export function filled(s: string | undefined): s is string {
+  return s !== undefined && s !== '';
+}
+
 /** Input checks shared by the pages; pure functions of their arguments. */
 export const HLUtil = {
   /** A mainland mobile number: exactly 11 characters, 1 then 3–9 then nine digits. */

@@ -1,4 +1,13 @@
-import { HLUtil } from '@/tools/util';
+import { filled, HLUtil } from '@/tools/util';
+
+it.each([
+  [undefined, false],
+  ['', false],
+  [' ', true],
+  ['牧场', true],
+])('filled(%p) is %p', (text, expected) => {
+  expect(filled(text)).toBe(expected);
+});
 
 describe('HLUtil', () => {
   it.each([

@@ -7,6 +7,7 @@ import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { filled } from '@/tools/util';
 import { SolutionDetailWidget } from './solution_detail_widget';
 import { SolutionProfessorCell } from './solution_professor_cell';
 import { SolutionStoryCarousel } from './solution_story_carousel';
@@ -50,8 +51,6 @@ export interface StoryFields {
 
 /** The full address of a media key. */
 export type MediaUrl = (key: string) => string;
-
-const filled = (s: string | undefined): s is string => s !== undefined && s !== '';
 
 /** The four detail sections in page order. */
 export const DETAIL_SECTIONS = [

@@ -20,13 +20,12 @@ import type { RouteArgs } from '@/core/route_args';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { Settings } from '@/tools/settings';
+import { filled } from '@/tools/util';
 
 export const SAVED_TIPS = '温馨提示：您以下所填内容已保存，退出该页面后不会丢失';
 export const MISSING_FIELDS = '抱歉，您还有必填项未填，请补充完整后再提交。';
 export const COMMITTED = '已提交成功！待平台审核无误后再上架。若需调整内容，可修改后“重新提交”';
 export const LOAD_FAILED = '您的手机网络不太顺畅！';
-
-const filled = (s: string | undefined): boolean => s !== undefined && s !== '';
 
 /** The detail rows in page order, with their editor's edit type. */
 export const DETAIL_ROWS: readonly { title: string; key: DetailSectionKey; editType: number }[] = [

@@ -11,14 +11,13 @@ import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { filled } from '@/tools/util';
 import { DETAIL_ROWS, SAVED_TIPS, SolutionUploadController } from '../controllers/solution_upload_controller';
 
 type C = SolutionUploadController;
 
 const MISSING_RED = HLColors.missingRed;
 const BORDER = HLColors.greyEd;
-
-const filled = (s: string | undefined) => s !== undefined && s !== '';
 
 function RedPoint() {
   return (

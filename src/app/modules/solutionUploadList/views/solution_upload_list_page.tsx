@@ -11,6 +11,7 @@ import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { filled } from '@/tools/util';
 import { SolutionUploadListController, UPLOAD_LIST_TIP } from '../controllers/solution_upload_list_controller';
 
 type C = SolutionUploadListController;
@@ -42,7 +43,7 @@ function NoCover() {
 }
 
 function DraftRow({ item, onPress }: { item: SolutionDraftItem; onPress: () => void }) {
-  const name = item.title !== undefined && item.title !== '' ? item.title : '待命名解决方案';
+  const name = filled(item.title) ? item.title : '待命名解决方案';
   const cover = item.coverImgUrl;
   return (
     <Pressable
@@ -69,7 +70,7 @@ function DraftRow({ item, onPress }: { item: SolutionDraftItem; onPress: () => v
       </View>
       <View style={{ width: w(10) }} />
       <View style={{ width: w(100), height: w(100), overflow: 'hidden' }}>
-        {cover !== undefined && cover !== '' ? (
+        {filled(cover) ? (
           HLWidget.cachedImage(cover, {
             fit: 'cover',
             width: w(100),

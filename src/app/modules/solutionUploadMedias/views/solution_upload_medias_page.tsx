@@ -18,13 +18,10 @@ import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { filled } from '@/tools/util';
 import { SolutionUploadMediasController } from '../controllers/solution_upload_medias_controller';
 
 type C = SolutionUploadMediasController;
-
-function filled(s: string | undefined): s is string {
-  return s !== undefined && s !== '';
-}
 
 function TextItem({ c, block }: { c: C; block: SolutionUploadMediaModel }) {
   return (

@@ -13,6 +13,7 @@ import { useController } from '@/core/scope_context';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { SolutionUploadPreviewController } from '../controllers/solution_upload_preview_controller';
 import { HLColors } from '@/tools/colors';
+import { filled } from '@/tools/util';
 
 type C = SolutionUploadPreviewController;
 
@@ -25,9 +26,9 @@ function Content({ c }: { c: C }) {
   return (
     <>
       <View style={{ height: ScreenAdapter.statusBarHeight + ScreenAdapter.navHeight }} />
-      {SolutionDetailWidget.solutionTitle(name !== undefined && name !== '' ? name : '方案名称未填写')}
+      {SolutionDetailWidget.solutionTitle(filled(name) ? name : '方案名称未填写')}
       {introVideo(video, media)}
-      {video?.title !== undefined && video.title !== ''
+      {video && filled(video.title)
         ? SolutionDetailWidget.itemText(video.title, { alignment: 'center', textAlign: 'center' })
         : null}
       {DETAIL_SECTIONS.map(([title, key]) => (
