@@ -4,7 +4,7 @@ import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { SolutionUploadStoryModel } from './solution_upload_model';
 
 /** One editing row of the customer-case editor: a picture, the account and the customer's name. */
-export class SolutionUploadStoryEditItem implements EditRow {
+export class SolutionUploadStoryEditItem implements EditRow<SolutionUploadStoryModel> {
   image: string;
   /** A row always starts without a local file, whatever the record holds. */
   localPath = '';

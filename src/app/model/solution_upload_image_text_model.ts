@@ -4,7 +4,7 @@ import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { SolutionUploadImageTextModel } from './solution_upload_model';
 
 /** One editing row of the honours editor: a picture and its caption. */
-export class SolutionUploadImageTexEditItem implements EditRow {
+export class SolutionUploadImageTexEditItem implements EditRow<SolutionUploadImageTextModel> {
   picture: string;
   localPath: string;
   readonly descriptionController: TextEditingController;

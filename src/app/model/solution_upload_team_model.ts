@@ -4,7 +4,7 @@ import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { SolutionUploadTeamItemModel } from './solution_upload_model';
 
 /** One editing row of the team editor: a member's portrait, name, position and introduction. */
-export class SolutionUploadTeamEditItem implements EditRow {
+export class SolutionUploadTeamEditItem implements EditRow<SolutionUploadTeamItemModel> {
   headerUrl: string;
   localPath: string;
   readonly nameController: TextEditingController;

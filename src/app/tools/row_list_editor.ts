@@ -8,8 +8,15 @@ import { argFunction, argString } from '@/core/route_args';
 import type { CropRatio } from '@/tools/image_crop';
 import type { JsonObject } from '@/tools/json_reader';
 
+/** A saved row of a section, as handed back and sent. */
+export interface RowRecord {
+  toJson(): JsonObject;
+}
+
 /** One editing row of a row-list editor: its picture and its inputs. */
-export interface EditRow {
+export interface EditRow<M extends RowRecord = RowRecord> {
+  /** The row as a record: what is saved, handed back and compared. */
+  toModel(): M;
   /** Stores an uploaded picture ("" and "" clear it). */
   setPicture(key: string, localPath: string): void;
   closeKeyboard(): void;
@@ -30,7 +37,10 @@ export const SAVED = '保存成功';
  * field order, one save of the whole section, pictures cropped and uploaded into the row
  * they were started for.
  */
-export abstract class RowListEditorController<R extends EditRow, M> extends SectionEditorController {
+export abstract class RowListEditorController<
+  R extends EditRow<M>,
+  M extends RowRecord,
+> extends SectionEditorController {
   items: R[] = [];
   /** The section as it was when the page opened: the reference of the unchanged test. */
   list: M[] | undefined;
@@ -47,11 +57,8 @@ export abstract class RowListEditorController<R extends EditRow, M> extends Sect
 
   protected abstract isRecord(value: unknown): value is M;
   protected abstract makeRow(record?: M): R;
-  /** The texts the unchanged test compares, in the same order for a row and a record. */
-  protected abstract rowTexts(row: R): string[];
+  /** The texts of a record the unchanged test compares. */
   protected abstract recordTexts(record: M): string[];
-  protected abstract toRecord(row: R): M;
-  protected abstract recordJson(record: M): JsonObject;
 
   constructor() {
     super();
@@ -138,10 +145,11 @@ export abstract class RowListEditorController<R extends EditRow, M> extends Sect
    */
   _backCheck(): boolean {
     const given = this.list ?? [];
-    if (given.length === 0) return this.items.every((row) => this.rowTexts(row).every((t) => t === ''));
+    const rowTexts = (row: R) => this.recordTexts(row.toModel());
+    if (given.length === 0) return this.items.every((row) => rowTexts(row).every((t) => t === ''));
     if (this.items.length !== given.length) return false;
     return this.items.every((row, i) => {
-      const a = this.rowTexts(row);
+      const a = rowTexts(row);
       const b = this.recordTexts(given[i]!);
       return a.every((t, k) => t === b[k]);
     });
@@ -161,7 +169,7 @@ export abstract class RowListEditorController<R extends EditRow, M> extends Sect
   }
 
   _getNewValues(): M[] {
-    return this.items.map((row) => this.toRecord(row));
+    return this.items.map((row) => row.toModel());
   }
 
   _closeKeyboard(): void {
@@ -179,7 +187,7 @@ export abstract class RowListEditorController<R extends EditRow, M> extends Sect
     const records = this._getNewValues();
     this.saveSection(
       this.businessPath,
-      records.map((r) => this.recordJson(r)),
+      records.map((r) => r.toJson()),
       this.solutionId,
       () => {
         HLToast.show(SAVED);

@@ -13,7 +13,7 @@ import { SolutionUploadImageTextController } from '@/app/modules/solutionUploadI
 import { SolutionUploadStoryController } from '@/app/modules/solutionUploadStory/controllers/solution_upload_story_controller';
 import { SolutionUploadTeamController } from '@/app/modules/solutionUploadTeam/controllers/solution_upload_team_controller';
 import { AppPages } from '@/app/routes/app_pages';
-import type { EditRow, RowListEditorController } from '@/app/tools/row_list_editor';
+import type { EditRow, RowListEditorController, RowRecord } from '@/app/tools/row_list_editor';
 import { uploadPicture, type UploadedPicture, type UploadHooks } from '@/app/tools/solution_media_upload';
 import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
 import { HLLoadingIndicator } from '@/base/loading';
@@ -31,7 +31,7 @@ const api = SolutionUploadApi as jest.Mocked<typeof SolutionUploadApi>;
 const picture = uploadPicture as jest.MockedFunction<typeof uploadPicture>;
 
 type Fail = (code: number, msg: string) => void;
-type Editor = RowListEditorController<EditRow, unknown>;
+type Editor = RowListEditorController<EditRow, RowRecord>;
 
 let saves: { id: string; path: string; body: unknown; ok: () => void; fail: Fail }[] = [];
 let toasts: string[] = [];

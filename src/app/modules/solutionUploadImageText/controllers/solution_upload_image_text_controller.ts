@@ -3,7 +3,6 @@ import { SolutionUploadImageTexEditItem } from '@/app/model/solution_upload_imag
 import { SolutionUploadImageTextModel } from '@/app/model/solution_upload_model';
 import { RowListEditorController, type RowFault } from '@/app/tools/row_list_editor';
 import type { CropRatio } from '@/tools/image_crop';
-import type { JsonObject } from '@/tools/json_reader';
 
 export const CAPTION_MAX = 25;
 
@@ -50,19 +49,7 @@ export class SolutionUploadImageTextController extends RowListEditorController<
     return new SolutionUploadImageTexEditItem(record);
   }
 
-  protected rowTexts(row: SolutionUploadImageTexEditItem): string[] {
-    return [row.picture, row.description];
-  }
-
   protected recordTexts(record: SolutionUploadImageTextModel): string[] {
     return [record.picture, record.description];
-  }
-
-  protected toRecord(row: SolutionUploadImageTexEditItem): SolutionUploadImageTextModel {
-    return row.toModel();
-  }
-
-  protected recordJson(record: SolutionUploadImageTextModel): JsonObject {
-    return record.toJson();
   }
 }

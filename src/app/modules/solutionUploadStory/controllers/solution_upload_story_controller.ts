@@ -3,7 +3,6 @@ import { SolutionUploadStoryModel } from '@/app/model/solution_upload_model';
 import { RowListEditorController, type RowFault } from '@/app/tools/row_list_editor';
 import { HLDialog } from '@/base/dialog';
 import type { CropRatio } from '@/tools/image_crop';
-import type { JsonObject } from '@/tools/json_reader';
 
 export const DESCRIPTION_MAX = 50;
 export const COMPANY_MAX = 20;
@@ -34,19 +33,7 @@ export class SolutionUploadStoryController extends RowListEditorController<
     return new SolutionUploadStoryEditItem(record);
   }
 
-  protected rowTexts(row: SolutionUploadStoryEditItem): string[] {
-    return [row.image, row.description, row.company];
-  }
-
   protected recordTexts(record: SolutionUploadStoryModel): string[] {
     return [record.image, record.description, record.company];
-  }
-
-  protected toRecord(row: SolutionUploadStoryEditItem): SolutionUploadStoryModel {
-    return row.toModel();
-  }
-
-  protected recordJson(record: SolutionUploadStoryModel): JsonObject {
-    return record.toJson();
   }
 }

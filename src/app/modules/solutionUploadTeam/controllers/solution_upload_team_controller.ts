@@ -2,7 +2,6 @@ import { SolutionUploadTeamEditItem } from '@/app/model/solution_upload_team_mod
 import { SolutionUploadTeamItemModel } from '@/app/model/solution_upload_model';
 import { RowListEditorController, type RowFault } from '@/app/tools/row_list_editor';
 import type { CropRatio } from '@/tools/image_crop';
-import type { JsonObject } from '@/tools/json_reader';
 
 export const NAME_MAX = 20;
 export const TITLE_MAX = 20;
@@ -31,19 +30,7 @@ export class SolutionUploadTeamController extends RowListEditorController<
     return new SolutionUploadTeamEditItem(record);
   }
 
-  protected rowTexts(row: SolutionUploadTeamEditItem): string[] {
-    return [row.name, row.title, row.description, row.headerUrl];
-  }
-
   protected recordTexts(record: SolutionUploadTeamItemModel): string[] {
     return [record.name, record.title, record.description, record.headerUrl];
-  }
-
-  protected toRecord(row: SolutionUploadTeamEditItem): SolutionUploadTeamItemModel {
-    return row.toModel();
-  }
-
-  protected recordJson(record: SolutionUploadTeamItemModel): JsonObject {
-    return record.toJson();
   }
 }
