@@ -108,6 +108,14 @@ export class SolutionUploadIntro {
 
 export type DetailSectionKey = 'benefit' | 'overview' | 'expatiate' | 'advantage';
 
+/** The four detail sections in page order, with the detail editor's edit type of each. */
+export const DETAIL_SECTIONS: readonly { title: string; key: DetailSectionKey; editType: number }[] = [
+  { title: '方案效益', key: 'benefit', editType: 1 },
+  { title: '方案概述', key: 'overview', editType: 2 },
+  { title: '方案优势', key: 'advantage', editType: 4 },
+  { title: '方案详述', key: 'expatiate', editType: 3 },
+];
+
 /** Section "detail": four ordered lists of blocks. */
 export class SolutionUploadDetail {
   constructor(

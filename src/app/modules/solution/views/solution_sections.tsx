@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SolutionDetailResponse } from '@/app/model/solution_detail_model';
+import { DETAIL_SECTIONS } from '@/app/model/solution_upload_model';
 import { LocalPicture } from '@/base/local_picture';
 import { HLWidget } from '@/base/widget';
 import { HLColors } from '@/tools/colors';
@@ -51,14 +52,6 @@ export interface StoryFields {
 
 /** The full address of a media key. */
 export type MediaUrl = (key: string) => string;
-
-/** The four detail sections in page order. */
-export const DETAIL_SECTIONS = [
-  ['方案效益', 'benefit'],
-  ['方案概述', 'overview'],
-  ['方案优势', 'advantage'],
-  ['方案详述', 'expatiate'],
-] as const;
 
 /** One block of a detail section, or nothing when it has nothing to show. */
 export function mediaBlock(block: MediaBlockFields, media: MediaUrl): ReactNode {
@@ -269,7 +262,7 @@ export function SolutionSections({
           {video.title}
         </Text>
       ) : null}
-      {DETAIL_SECTIONS.map(([title, key]) => (
+      {DETAIL_SECTIONS.map(({ title, key }) => (
         <DetailSection key={key} title={title} blocks={body.detail[key]} media={media} />
       ))}
       {company.company

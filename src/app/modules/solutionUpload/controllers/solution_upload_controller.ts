@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import {
+  DETAIL_SECTIONS,
   SolutionUploadCompanyDetail,
   SolutionUploadCompanyInfo,
   SolutionUploadDetail,
@@ -26,14 +27,6 @@ export const SAVED_TIPS = '温馨提示：您以下所填内容已保存，退�
 export const MISSING_FIELDS = '抱歉，您还有必填项未填，请补充完整后再提交。';
 export const COMMITTED = '已提交成功！待平台审核无误后再上架。若需调整内容，可修改后“重新提交”';
 export const LOAD_FAILED = '您的手机网络不太顺畅！';
-
-/** The detail rows in page order, with their editor's edit type. */
-export const DETAIL_ROWS: readonly { title: string; key: DetailSectionKey; editType: number }[] = [
-  { title: '方案效益', key: 'benefit', editType: 1 },
-  { title: '方案概述', key: 'overview', editType: 2 },
-  { title: '方案优势', key: 'advantage', editType: 4 },
-  { title: '方案详述', key: 'expatiate', editType: 3 },
-];
 
 /** "/solutionUpload": one draft's hub; creates or loads it, opens the editors, commits it. */
 export class SolutionUploadController extends HLController {
@@ -165,7 +158,7 @@ export class SolutionUploadController extends HLController {
       filled(intro.advertising) ||
       filled(intro.value) ||
       intro.video !== undefined ||
-      DETAIL_ROWS.some((r) => detail[r.key].length > 0) ||
+      DETAIL_SECTIONS.some((r) => detail[r.key].length > 0) ||
       filled(company.company.name) ||
       filled(company.company.phone) ||
       filled(company.company.email) ||
@@ -217,7 +210,7 @@ export class SolutionUploadController extends HLController {
   };
 
   private goEditDetail(key: DetailSectionKey): void {
-    const row = DETAIL_ROWS.find((r) => r.key === key)!;
+    const row = DETAIL_SECTIONS.find((r) => r.key === key)!;
     this.openEditor<SolutionUploadMediaModel[]>(
       '/solutionUploadMedias',
       { editType: row.editType, mediaBaseUrl: this.mediaBaseUrl, medias: this.detail[key] },
@@ -297,7 +290,7 @@ export class SolutionUploadController extends HLController {
   }
 
   _checkSolutionDetail(): boolean {
-    return DETAIL_ROWS.every((r) => this.detail[r.key].length > 0);
+    return DETAIL_SECTIONS.every((r) => this.detail[r.key].length > 0);
   }
 
   _checkSolutionCompanyInfo(): boolean {

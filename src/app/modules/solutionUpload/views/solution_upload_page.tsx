@@ -1,6 +1,7 @@
 import { observer } from '@/core/observer';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DETAIL_SECTIONS } from '@/app/model/solution_upload_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLFailedView } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
@@ -12,7 +13,7 @@ import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { filled } from '@/tools/util';
-import { DETAIL_ROWS, SAVED_TIPS, SolutionUploadController } from '../controllers/solution_upload_controller';
+import { SAVED_TIPS, SolutionUploadController } from '../controllers/solution_upload_controller';
 
 type C = SolutionUploadController;
 
@@ -135,7 +136,7 @@ const DetailCard = observer(function DetailCard({ c }: { c: C }) {
   };
   return (
     <Card title="方案详情">
-      {DETAIL_ROWS.map((r) => (
+      {DETAIL_SECTIONS.map((r) => (
         <SectionRow
           key={r.key}
           c={c}

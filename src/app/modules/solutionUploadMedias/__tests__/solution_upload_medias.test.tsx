@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import { SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
 import {
-  DETAIL_SECTIONS,
+  SECTION_HELP,
   SolutionUploadMediasController,
 } from '@/app/modules/solutionUploadMedias/controllers/solution_upload_medias_controller';
 import {
@@ -386,7 +386,7 @@ describe('the sample pictures', () => {
     const preview = jest.spyOn(HLDialog, 'localImagePreview').mockImplementation(() => undefined);
     opened([], 3).showDemo();
     opened([], 0).showDemo();
-    expect(preview.mock.calls).toEqual([[DETAIL_SECTIONS[3]!.demo]]);
+    expect(preview.mock.calls).toEqual([[SECTION_HELP.expatiate.demo]]);
   });
 });
 

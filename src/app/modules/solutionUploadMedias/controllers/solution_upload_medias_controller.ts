@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { SolutionSectionPath } from '@/app/api/solution_upload_api';
-import { SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
+import { DETAIL_SECTIONS, SolutionUploadMediaModel, type DetailSectionKey } from '@/app/model/solution_upload_model';
 import { NOTHING_TO_SAVE, SectionEditorController } from '@/app/tools/section_editor';
 import { uploadPicture, uploadVideo } from '@/app/tools/solution_media_upload';
 import { HLDialog } from '@/base/dialog';
@@ -8,36 +8,21 @@ import { HLToast } from '@/base/toast';
 import { argFunction, argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 
-interface SectionInfo {
-  title: string;
-  businessPath: SolutionSectionPath;
-  demo: string;
-  tips: string;
-}
-
-/** The four detail sections by edit type. */
-export const DETAIL_SECTIONS: Readonly<Record<number, SectionInfo>> = {
-  1: {
-    title: '方案效益',
-    businessPath: 'detail/benefit',
+/** Each detail section's sample picture and tips. */
+export const SECTION_HELP: Readonly<Record<DetailSectionKey, { demo: string; tips: string }>> = {
+  benefit: {
     demo: 'asset/images/solution_benefit.jpeg',
     tips: '目的：展示方案能为客户带来的实际效益，用量化数据更直接的引起客户的兴趣。',
   },
-  2: {
-    title: '方案概述',
-    businessPath: 'detail/overview',
+  overview: {
     demo: 'asset/images/solution_overview.jpeg',
     tips: '目的：让客户快速了解该方案是怎么解决问题的。请用简短的话概括：该方案是怎么帮助牧场，来解决什么问题的。',
   },
-  3: {
-    title: '方案详述',
-    businessPath: 'detail/expatiate',
+  expatiate: {
     demo: 'asset/images/solution_expatiate.jpeg',
     tips: '目的：介绍方案的具体内容和组成，体现出方案的高价值、专业性、可靠性等。',
   },
-  4: {
-    title: '方案优势',
-    businessPath: 'detail/advantage',
+  advantage: {
     demo: 'asset/images/solution_advantage.jpeg',
     tips: '目的：突出方案的核心优势，体现出其他竞品方案的差别；建议对每个优势添加“小标题”进行概括，如“01操作无门槛”、“02结果可视化”等。',
   },
@@ -100,13 +85,12 @@ export class SolutionUploadMediasController extends SectionEditorController {
 
   _initTypeInfo(editType: number): void {
     this.editType = editType;
-    const info = Object.prototype.hasOwnProperty.call(DETAIL_SECTIONS, editType)
-      ? DETAIL_SECTIONS[editType]
-      : undefined;
-    this.title = info?.title ?? '';
-    this.tips = info?.tips ?? '';
-    this.businessPath = info?.businessPath ?? '';
-    this.demo = info?.demo ?? '';
+    const section = DETAIL_SECTIONS.find((s) => s.editType === editType);
+    const help = section && SECTION_HELP[section.key];
+    this.title = section?.title ?? '';
+    this.tips = help?.tips ?? '';
+    this.businessPath = section ? `detail/${section.key}` : '';
+    this.demo = help?.demo ?? '';
   }
 
   private append(block: SolutionUploadMediaModel): void {

@@ -1,11 +1,7 @@
 import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  CompanySections,
-  DETAIL_SECTIONS,
-  DetailSection,
-  introVideo,
-} from '@/app/modules/solution/views/solution_sections';
+import { DETAIL_SECTIONS } from '@/app/model/solution_upload_model';
+import { CompanySections, DetailSection, introVideo } from '@/app/modules/solution/views/solution_sections';
 import { SolutionDetailWidget } from '@/app/modules/solution/views/solution_detail_widget';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLWidget } from '@/base/widget';
@@ -31,7 +27,7 @@ function Content({ c }: { c: C }) {
       {video && filled(video.title)
         ? SolutionDetailWidget.itemText(video.title, { alignment: 'center', textAlign: 'center' })
         : null}
-      {DETAIL_SECTIONS.map(([title, key]) => (
+      {DETAIL_SECTIONS.map(({ title, key }) => (
         <DetailSection
           key={key}
           title={title}
