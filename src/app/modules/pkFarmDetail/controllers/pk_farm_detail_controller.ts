@@ -54,8 +54,16 @@ export class PkFarmDetailController extends HLController {
     const wanted = this.args['scaleType'] ?? 0;
     this.currentRange = PkFarmScale.find(wanted) ?? this.currentRange;
     if (hasFarms(AppInfo.userInfo)) this.isAuthorized = true;
-    if (this._farmId === undefined || this._indicatorId === undefined) leaveForMissingArgument();
-    else this.getPkDetail();
+    if (!this.missing) this.getPkDetail();
+  }
+
+  /** Without its farm or indicator the page cannot load: it goes back once it has been drawn. */
+  onReady(): void {
+    if (this.missing) leaveForMissingArgument();
+  }
+
+  private get missing(): boolean {
+    return this._farmId === undefined || this._indicatorId === undefined;
   }
 
   onClose(): void {
