@@ -10,8 +10,6 @@ import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { defaultFarmOf, hasFarms } from '@/model/user_model';
 
-export const DETAIL_FAILED_TEXT = '您的手机网络不太顺畅！';
-
 /** "/pkFarmDetail": one indicator of one farm against a herd-size class, over 12 or 24 months. */
 export class PkFarmDetailController extends HLController {
   indicatorName = '';

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '@/app/modules/about/views/asset_picture';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-import { INDICATOR_FAILED_TEXT, PkIndicatorController } from '../controllers/pk_indicator_controller';
+import { PkIndicatorController } from '../controllers/pk_indicator_controller';
 
 const GREY_BACKGROUND = HLColors.greyF5;
 
@@ -89,7 +89,7 @@ export const PkIndicatorPage = observer(function PkIndicatorPage() {
   if (c.pageState === -1)
     body = (
       <View style={[styles.grey, styles.centre]}>
-        <HLFailedView retry={c.getDetailData} message={INDICATOR_FAILED_TEXT} />
+        <HLFailedView retry={c.getDetailData} message={NETWORK_FAILED} />
       </View>
     );
   else if (c.pageState === 1 && c.detail) body = <Explanation c={c} />;
