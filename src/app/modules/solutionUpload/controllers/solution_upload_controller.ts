@@ -22,11 +22,11 @@ import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { Settings } from '@/tools/settings';
 import { filled } from '@/tools/util';
+import { NETWORK_FAILED } from '@/base/failed_view';
 
 export const SAVED_TIPS = '温馨提示：您以下所填内容已保存，退出该页面后不会丢失';
 export const MISSING_FIELDS = '抱歉，您还有必填项未填，请补充完整后再提交。';
 export const COMMITTED = '已提交成功！待平台审核无误后再上架。若需调整内容，可修改后“重新提交”';
-export const LOAD_FAILED = '您的手机网络不太顺畅！';
 
 /** "/solutionUpload": one draft's hub; creates or loads it, opens the editors, commits it. */
 export class SolutionUploadController extends HLController {
@@ -39,7 +39,7 @@ export class SolutionUploadController extends HLController {
   status = 0;
   /** 0 the draft is being created or loaded, 1 it is in, -1 that failed. */
   pageState = 0;
-  failureMessage = LOAD_FAILED;
+  failureMessage = NETWORK_FAILED;
   /** Bumped to ask the list to show its end. */
   scrollToEndRequests = 0;
   solutionId = '';
@@ -126,7 +126,7 @@ export class SolutionUploadController extends HLController {
   private loadFailed(message: string): void {
     if (this.pageState === 1) return;
     this.pageState = -1;
-    this.failureMessage = message.trim() === '' ? LOAD_FAILED : message;
+    this.failureMessage = message.trim() === '' ? NETWORK_FAILED : message;
   }
 
   _updateSolutionData(model: SolutionUploadModel): void {

@@ -2,7 +2,7 @@ import { observer } from '@/core/observer';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { SolutionDraftItem } from '@/app/model/solution_upload_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
@@ -101,7 +101,7 @@ const ListArea = observer(function ListArea({ c }: { c: C }) {
   if (c.pageState === -1) {
     return (
       <View style={styles.centre}>
-        <HLFailedView retry={c.getDraftList} message="您的手机网络不太顺畅！" />
+        <HLFailedView retry={c.getDraftList} message={NETWORK_FAILED} />
       </View>
     );
   }
