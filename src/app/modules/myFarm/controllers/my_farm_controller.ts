@@ -46,7 +46,7 @@ export class MyFarmController extends HLController {
 
   /** The first load, and the failure view's retry. */
   getFarms = (): void => {
-    if (this.load.isRunning) return;
+    if (this.load.running) return;
     this.load.run<MyFarmInfo[]>(
       (ok, fail) => MyFarmApi.getMyFrams(ok, fail),
       (farms) => this.loaded(farms),

@@ -57,7 +57,7 @@ export class MyFarmManagerController extends HLController {
 
   /** The first load, the failure view's retry and the reload after a change. */
   getFarms = (): void => {
-    if (this.load.isRunning) return;
+    if (this.load.running) return;
     this.load.run<FarmUser[]>(
       (ok, fail) => MyFarmApi.getFramUsers(this.farmId, ok, fail),
       (users) => this.loaded(users),
