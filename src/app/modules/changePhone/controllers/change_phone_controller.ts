@@ -50,10 +50,6 @@ export class ChangePhoneController extends HLController {
     return this.sms.seconds;
   }
 
-  _countDown(): void {
-    this.sms.countDown.start();
-  }
-
   _codeOnFocus(): void {
     this.sms.focusCode();
   }

@@ -134,10 +134,6 @@ export class RebindPhoneController extends HLController {
     return this.sms.seconds;
   }
 
-  _countDown(): void {
-    this.sms.countDown.start();
-  }
-
   _codeOnFocus(): void {
     this.sms.focusCode();
   }
