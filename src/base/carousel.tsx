@@ -141,7 +141,13 @@ class CarouselMotion {
     const before = this.settings;
     this.settings = next;
     this.placed = placed;
-    if (before.count !== next.count || before.wraps !== next.wraps) this.place(this.page);
+    if (before.count !== next.count || before.wraps !== next.wraps) {
+      // a page past the end of fewer pages would leave every page off the screen
+      const page =
+        next.wraps || next.count === 0 ? this.page : Math.min(Math.max(Math.round(this.page), 0), next.count - 1);
+      if (page !== this.page) this.position.setValue(page);
+      this.place(page);
+    }
     if (
       before.count !== next.count ||
       before.autoPlay !== next.autoPlay ||

@@ -34,6 +34,8 @@ export interface HLTextFieldProps {
   onChanged?: (text: string) => void;
   /** The keyboard's done action. */
   onEditingComplete?: () => void;
+  /** The keyboard's done action with the text as the input has it then. */
+  onSubmitted?: (text: string) => void;
   /** Draws the decoration's underline (default); framed fields turn it off. */
   underline?: boolean;
   /** Drops characters the field does not take (e.g. digits only). */
@@ -85,7 +87,14 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
           p.controller.setText(text);
           p.onChanged?.(text);
         }}
-        onSubmitEditing={p.multiline ? undefined : () => p.onEditingComplete?.()}
+        onSubmitEditing={
+          p.multiline
+            ? undefined
+            : (e) => {
+                p.onEditingComplete?.();
+                p.onSubmitted?.(e.nativeEvent.text ?? p.controller.text);
+              }
+        }
         onContentSizeChange={p.multiline ? content.onContentSizeChange : undefined}
         style={[
           styles.input,

@@ -4,6 +4,9 @@ import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { imageSource } from './images';
 
+/** The message a failed load shows, as a rule. */
+export const NETWORK_FAILED = '您的手机网络不太顺畅！';
+
 export interface HLFailedViewProps {
   retry: () => void;
   message: string;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HLAppBar } from './app_bar';
-import { HLFailedView } from './failed_view';
+import { HLFailedView, NETWORK_FAILED } from './failed_view';
 import { HLLoadingView } from './loading/loading_view';
 import { HLWidget } from './widget';
 import { HLColors } from '@/tools/colors';
@@ -28,9 +28,7 @@ function Waiting() {
 export function HLPageLoading({ failed, retry }: HLPageLoadingProps) {
   return (
     <View style={styles.page} testID="hl-page-loading">
-      <View style={styles.body}>
-        {failed ? <HLFailedView retry={retry} message="您的手机网络不太顺畅！" /> : <Waiting />}
-      </View>
+      <View style={styles.body}>{failed ? <HLFailedView retry={retry} message={NETWORK_FAILED} /> : <Waiting />}</View>
     </View>
   );
 }

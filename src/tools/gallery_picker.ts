@@ -18,7 +18,8 @@ export interface GalleryOptions {
 /**
  * The gallery's pictures as the platform hands them over (their sizes included), in order.
  * Cancelling, or a picker that fails, gives an empty list.
- * Call it straight from a tap: the browser opens its file chooser only then.
+ * Call it straight from a tap: the browser opens its file chooser only then (the tab shell
+ * fetches the picker's code ahead, so it is here by the first tap).
  */
 export async function pickGalleryAssets(
   multiple: boolean,

@@ -1,4 +1,4 @@
-import { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
 import { HLColors } from './colors';
 import { w } from './screen_util';
 import { HLTextStyle } from './text_style';
@@ -36,6 +36,12 @@ export interface CommDecorationOptions {
   prefix?: React.ReactNode;
   suffix?: React.ReactNode;
 }
+
+/** A keyboard with the digits, the point and the minus sign: iOS has no numeric pad with the sign. */
+export const SIGNED_NUMBER_KEYBOARD: KeyboardTypeOptions = Platform.select({
+  ios: 'numbers-and-punctuation',
+  default: 'numeric',
+});
 
 export const HLTextfield = {
   /** The one-line form inputs' own height, the text centred in it. */

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/model/api_model';
-import { JsonFormatError } from '@/tools/json_reader';
+import { asObject, JsonFormatError, type JsonObject } from '@/tools/json_reader';
 import type { ApiFailure } from './api';
 
 /** A failed reply reaches the caller as -1 with the back-end's text, or the operation's own. */
@@ -17,4 +17,10 @@ export function optionalText(data: unknown): string | undefined {
 export function requiredText(data: unknown): string {
   if (typeof data !== 'string') throw new JsonFormatError('data is not a string');
   return data;
+}
+
+/** `data` must be an array of objects; any other shape throws, so no partial list is delivered. */
+export function readList<T>(data: unknown, read: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(data)) throw new JsonFormatError('data is not a list');
+  return data.map((item, i) => read(asObject(item, `data[${i}]`)));
 }

@@ -1,8 +1,7 @@
 import { IndicatorScectionModel, type FactorDataRequest } from '@/app/model/assessment_model';
 import type { ApiResponse } from '@/model/api_model';
-import { asObject, JsonFormatError } from '@/tools/json_reader';
 import { Api, type ApiFailure } from './api';
-import { failWith } from './api_reply';
+import { failWith, readList } from './api_reply';
 import { ApiPath } from './apipath';
 
 export const FACTOR_DATA_FAILED = '获取计算指标失败';
@@ -18,8 +17,7 @@ export class AssessmentApi {
       failure,
       (res: ApiResponse) => {
         if (!res.success) return failWith(res, failure, FACTOR_DATA_FAILED);
-        if (!Array.isArray(res.data)) throw new JsonFormatError('data is not a list');
-        success(res.data.map((item, i) => IndicatorScectionModel.fromJson(asObject(item, `data[${i}]`))));
+        success(readList(res.data, IndicatorScectionModel.fromJson));
       },
       ApiPath.factorData,
       request.toJson(),

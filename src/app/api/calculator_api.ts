@@ -1,15 +1,9 @@
 import { CalculatorResultRequest, CalculatorResultResponse, SolutionFactorsItem } from '@/app/model/calculator_model';
-import { asObject, JsonFormatError } from '@/tools/json_reader';
 import { Api, type ApiFailure } from './api';
-import { failWith } from './api_reply';
+import { failWith, readList } from './api_reply';
 import { ApiPath } from './apipath';
 
 export const CALCULATOR_FAILED = '获取计算指标失败';
-
-function factorsOf(data: unknown): SolutionFactorsItem[] {
-  if (!Array.isArray(data)) throw new JsonFormatError('data is not a list');
-  return data.map((item, i) => SolutionFactorsItem.fromJson(asObject(item, `factor ${i}`)));
-}
 
 /** A solution's benefit calculator: its factors (the supplier's defaults or a farm's data) and the calculation. */
 export class CalculatorApi {
@@ -20,7 +14,10 @@ export class CalculatorApi {
   ): void {
     Api.post(
       failure,
-      (res) => (res.success ? success(factorsOf(res.data)) : failWith(res, failure, CALCULATOR_FAILED)),
+      (res) =>
+        res.success
+          ? success(readList(res.data, SolutionFactorsItem.fromJson))
+          : failWith(res, failure, CALCULATOR_FAILED),
       ApiPath.solutionFactors,
       { solutionId },
     );
@@ -34,7 +31,10 @@ export class CalculatorApi {
   ): void {
     Api.post(
       failure,
-      (res) => (res.success ? success(factorsOf(res.data)) : failWith(res, failure, CALCULATOR_FAILED)),
+      (res) =>
+        res.success
+          ? success(readList(res.data, SolutionFactorsItem.fromJson))
+          : failWith(res, failure, CALCULATOR_FAILED),
       ApiPath.solutioFarmFactors,
       { solutionId, farmId },
     );

@@ -5,18 +5,12 @@ import {
   HomeSucceedStoryItem,
 } from '@/app/model/home_model';
 import type { ApiResponse } from '@/model/api_model';
-import { asObject, JsonFormatError, type JsonObject } from '@/tools/json_reader';
+import type { JsonObject } from '@/tools/json_reader';
 import { Api, type ApiFailure, type JsonBody } from './api';
-import { failWith } from './api_reply';
+import { failWith, readList } from './api_reply';
 import { ApiPath } from './apipath';
 
 const FIVE_SECONDS = 5_000;
-
-/** `data` must be an array of objects; any other shape throws, so no partial list is delivered. */
-function readList<T>(data: unknown, read: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonFormatError('data is not a list');
-  return data.map((item, i) => read(asObject(item, `data[${i}]`)));
-}
 
 function postList<T>(
   url: string,

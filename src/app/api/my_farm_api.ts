@@ -1,15 +1,9 @@
 import { BindFarmRequest, FarmUser, MyFarmInfo } from '@/app/model/my_farm_model';
-import { JsonFormatError } from '@/tools/json_reader';
 import { Api, type ApiFailure } from './api';
-import { failWith } from './api_reply';
+import { failWith, readList } from './api_reply';
 import { ApiPath } from './apipath';
 
 type Done = () => void;
-
-function listOf<T>(data: unknown, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonFormatError('data is not a list');
-  return data.map(read);
-}
 
 /** The user's farms and the users of a farm. */
 export class MyFarmApi {
@@ -17,7 +11,9 @@ export class MyFarmApi {
     Api.post(
       failure,
       (res) =>
-        res.success ? success(listOf(res.data, MyFarmInfo.fromJson)) : failWith(res, failure, '获取“我的牧场列表”失败'),
+        res.success
+          ? success(readList(res.data, MyFarmInfo.fromJson))
+          : failWith(res, failure, '获取“我的牧场列表”失败'),
       ApiPath.getMyFrams,
     );
   }
@@ -35,7 +31,7 @@ export class MyFarmApi {
     Api.post(
       failure,
       (res) =>
-        res.success ? success(listOf(res.data, FarmUser.fromJson)) : failWith(res, failure, '获取“授权用户列表”失败'),
+        res.success ? success(readList(res.data, FarmUser.fromJson)) : failWith(res, failure, '获取“授权用户列表”失败'),
       ApiPath.getFramUsers,
       { farmId },
     );

@@ -8,9 +8,8 @@ import {
   type TestIndicatorRequstItem,
 } from '@/app/model/pk_model';
 import type { ApiResponse } from '@/model/api_model';
-import { asObject, JsonFormatError } from '@/tools/json_reader';
 import { Api, type ApiFailure, type JsonBody } from './api';
-import { failWith } from './api_reply';
+import { failWith, readList } from './api_reply';
 import { ApiPath } from './apipath';
 
 export const PK_FARM_FAILED = '获取“牧场对标排名”失败';
@@ -18,11 +17,6 @@ export const INDICATORS_FAILED = '获取“牧场关键生产性能指标”失�
 export const TEST_INDICATORS_FAILED = '获取“测一测指标”失败';
 export const PK_FARM_DETAIL_FAILED = '获取“指标详情”失败';
 export const INDICATOR_DETAIL_FAILED = '获取“牧场关键生产性能指标详情”失败';
-
-function listOf<T>(data: unknown, read: (item: ReturnType<typeof asObject>) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonFormatError('data is not a list');
-  return data.map((item, i) => read(asObject(item, `data[${i}]`)));
-}
 
 /** Posts, then reads a successful reply whole before the caller sees it; a failed one gets -1 and its text. */
 function post<T>(
@@ -47,7 +41,7 @@ export class PkApi {
     post(
       ApiPath.pkFarm,
       { farmId, farmScale },
-      (data) => listOf(data, PkFarmTab.fromJson),
+      (data) => readList(data, PkFarmTab.fromJson),
       success,
       failure,
       PK_FARM_FAILED,
@@ -58,7 +52,7 @@ export class PkApi {
     post(
       ApiPath.indicators,
       undefined,
-      (data) => listOf(data, IndicatorsTabItem.fromJson),
+      (data) => readList(data, IndicatorsTabItem.fromJson),
       success,
       failure,
       INDICATORS_FAILED,
@@ -69,7 +63,7 @@ export class PkApi {
     post(
       ApiPath.testIndicators,
       undefined,
-      (data) => listOf(data, TestIndicatorsTab.fromJson),
+      (data) => readList(data, TestIndicatorsTab.fromJson),
       success,
       failure,
       TEST_INDICATORS_FAILED,
@@ -114,7 +108,7 @@ export class PkApi {
     post(
       ApiPath.testIndicatorsResult,
       { list: list.map((item) => item.toJson()) },
-      (data) => listOf(data, TestIndicatorResultItem.fromJson),
+      (data) => readList(data, TestIndicatorResultItem.fromJson),
       success,
       failure,
       TEST_INDICATORS_FAILED,

@@ -5,13 +5,16 @@ import { Lazy } from '@/tools/lazy';
 import { WeChat, type WeChatScene } from '@/tools/wechat';
 import { ShareSheet, type ShareTarget } from './share_sheet';
 
-// fetched at the first copy, not at start
+// fetched when a share sheet opens, not at start
 const ClipboardLib = new Lazy(() => import('expo-clipboard'));
+export const COPY_FAILED = '复制失败';
 
 /** Shares one of the platform's web pages to WeChat, or copies its address. */
 export class ShareUtil {
   /** Opens the share sheet and returns at once; nothing is reported back. */
   static shareUrl(url: string, thumbnail: string, description: string | undefined, title: string): void {
+    // the browser lets a page write the clipboard only shortly after a tap: the copy must not wait for a download
+    ClipboardLib.prefetch();
     let handled = false;
     const select = (target: ShareTarget) => {
       // one tap only: the sheet is gone before the target acts
@@ -42,10 +45,11 @@ export class ShareUtil {
   ): Promise<void> {
     if (target === 0) return;
     if (target === -1) {
-      ClipboardLib.load()
+      // the toast says what happened: a refused write is not a copy
+      const copied = await ClipboardLib.load()
         .then((Clipboard) => Clipboard.setStringAsync(url))
-        .catch(() => undefined);
-      HLToast.show('复制到粘贴板成功');
+        .catch(() => false);
+      HLToast.show(copied ? '复制到粘贴板成功' : COPY_FAILED);
       return;
     }
     let installed = false;

@@ -152,6 +152,29 @@ describe('HLCarousel turning', () => {
     expect(events).toEqual(expected);
   });
 
+  it('fewer pages than the one shown bring the carousel back to its last page', () => {
+    const progress: number[] = [];
+    const { view } = draw({
+      autoPlay: true,
+      autoPlayInterval: 1000,
+      duration: 100,
+      onProgress: (p) => progress.push(p),
+    });
+    act(() => jest.advanceTimersByTime(2500));
+    expect(progress.at(-1)).toBe(2);
+    view.rerender(
+      <HLCarousel
+        testID="c"
+        data={['甲']}
+        width={300}
+        height={100}
+        renderItem={(t) => <Text>{t}</Text>}
+        onProgress={(p) => progress.push(p)}
+      />,
+    );
+    expect(progress.at(-1)).toBe(0);
+  });
+
   it('a press that became a drag is no tap', () => {
     const { events } = draw();
     const item = screen.getAllByTestId('c-item-0', { includeHiddenElements: true })[0]!;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { ShareUtil } from '@/app/tools/share';
+import { COPY_FAILED, ShareUtil } from '@/app/tools/share';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import { WeChat, type WeChatBridge, type WeChatWebPage } from '@/tools/wechat';
@@ -73,6 +73,16 @@ describe('ShareUtil', () => {
     expect(HLToast.current).toBe('复制到粘贴板成功');
     expect(asked).not.toHaveBeenCalled();
     expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['failing', () => Promise.reject(new Error('not allowed'))],
+  ])('a %s clipboard write says the copy failed', async (_, write) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(write);
+    openSheet();
+    await tap('复制链接');
+    expect(HLToast.current).toBe(COPY_FAILED);
   });
 
   it.each([

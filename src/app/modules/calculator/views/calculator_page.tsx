@@ -1,5 +1,5 @@
 import { observer } from '@/core/observer';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CalculatorItemEditModel, SolutionFarmModel } from '@/app/model/calculator_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLTextField } from '@/base/decorated_field';
@@ -10,15 +10,11 @@ import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
-import { HLTextfield } from '@/tools/textfield_style';
+import { HLTextfield, SIGNED_NUMBER_KEYBOARD } from '@/tools/textfield_style';
 import { HLTextStyle } from '@/tools/text_style';
 import { CalculatorController } from '../controllers/calculator_controller';
 
-const NO_LINE = { color: 'transparent', width: 0 };
-const DECORATION = HLTextfield.commDecoration('', { enabledBorder: NO_LINE, focusedBorder: NO_LINE, isDense: true });
-
-// the sign key is needed on both; iOS has no numeric pad with it, Android none without the point
-const KEYBOARD: KeyboardTypeOptions = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' });
+const DECORATION = HLTextfield.commDecoration('', { isDense: true });
 
 function Picture({ name, size }: { name: string; size: number }) {
   return <Image source={imageSource(name)} style={{ width: size, height: size }} resizeMode="contain" />;
@@ -130,7 +126,7 @@ function FactorRow({
         focusNode={model.focus}
         decoration={DECORATION}
         underline={false}
-        keyboardType={KEYBOARD}
+        keyboardType={SIGNED_NUMBER_KEYBOARD}
         cursorColor={HLColors.accent}
         accessibilityLabel={item.factorName}
         textStyle={{

@@ -79,8 +79,8 @@ async function addBatch(c: FarmAuthorizationController, ...names: string[]) {
 
 function fillOwnCloud(c: FarmAuthorizationController) {
   c.selectedManagementSystem('禾岚仓');
-  c.setCompanyName('和林格尔乳业有限公司');
-  c.setContactName('张建国');
+  c.companyNameController.setText('和林格尔乳业有限公司');
+  c.contactNameController.setText('张建国');
 }
 
 beforeEach(() => {
@@ -139,11 +139,11 @@ describe('choosing a system', () => {
   it('keeps what was typed across the forms and shows the name field only for "其他"', () => {
     const c = open();
     c.selectedManagementSystem('禾岚仓');
-    c.setCompanyName('和林格尔乳业');
+    c.companyNameController.setText('和林格尔乳业');
     expect([c.pageState, c.otherSelected]).toEqual([1, false]);
     c.selectedManagementSystem('其他');
     expect([c.pageState, c.otherSelected]).toEqual([6, true]);
-    c.setOtherSystemName('自研系统');
+    c.otherSystemNameController.setText('自研系统');
     c.selectedManagementSystem('DC305');
     expect([c.pageState, c.otherSelected, c.companyName, c.otherSystemName]).toEqual([
       6,
@@ -158,9 +158,9 @@ describe('own-cloud submit', () => {
   it('checks in order, toasting the first missing item and sending nothing', async () => {
     const c = open();
     c.selectedManagementSystem('禾岚仓');
-    c.setContactPhone('');
+    c.contactPhoneController.setText('');
     const steps: [string, () => Promise<void> | void][] = [
-      ['公司名称不能为空', () => c.setCompanyName('和林格尔乳业')],
+      ['公司名称不能为空', () => c.companyNameController.setText('和林格尔乳业')],
       [
         '营业执照不能为空',
         async () => {
@@ -177,8 +177,8 @@ describe('own-cloud submit', () => {
           act(() => uploads[1]!.ok());
         },
       ],
-      ['联系人姓名不能为空', () => c.setContactName('张建国')],
-      ['联系人电话不能为空', () => c.setContactPhone('0471-1234567')],
+      ['联系人姓名不能为空', () => c.contactNameController.setText('张建国')],
+      ['联系人电话不能为空', () => c.contactPhoneController.setText('0471-1234567')],
     ];
     for (const [toast, fix] of steps) {
       toasts = [];
@@ -345,7 +345,7 @@ describe('other-system submit', () => {
     c.submitAction();
     expect(toasts).toEqual(['生产管理系统不能为空']);
     expect(api.uploadMessage).not.toHaveBeenCalled();
-    c.setOtherSystemName('自研牧场系统');
+    c.otherSystemNameController.setText('自研牧场系统');
     c.submitAction();
     expect(api.uploadMessage.mock.calls[0]![0]).toEqual(
       new FarmAuthorizationUnspportRequest('P1', '自研牧场系统', '', ''),
@@ -358,8 +358,8 @@ describe('other-system submit', () => {
     const c = open();
     api.uploadMessage.mockImplementation((_r, ok) => ok());
     c.selectedManagementSystem('UniDairy');
-    c.setCompanyName('贺兰山牧业');
-    c.setMessage('希望尽快对接');
+    c.companyNameController.setText('贺兰山牧业');
+    c.messageController.setText('希望尽快对接');
     c.submitAction();
     expect(api.uploadMessage.mock.calls[0]![0]).toEqual(
       new FarmAuthorizationUnspportRequest('P1', 'UniDairy', '贺兰山牧业', '希望尽快对接'),
@@ -400,7 +400,7 @@ describe('documents', () => {
     openUrl.mockImplementation(async (_url, cannotOpen) => cannotOpen());
     const c = open();
     c.selectedManagementSystem('禾岚仓');
-    c.setCompanyName('和林格尔乳业');
+    c.companyNameController.setText('和林格尔乳业');
     c.downAuthorizationAction();
     expect(toasts).toEqual([DOCUMENT_NOT_OPENED]);
     expect(back).not.toHaveBeenCalled();

@@ -106,7 +106,7 @@ export class FarmAuthorizationController extends HLController {
 
   onInit(): void {
     this.getUploadInfo();
-    this.setContactPhone(AppInfo.userInfo.phone ?? '');
+    this.contactPhoneController.setText(AppInfo.userInfo.phone ?? '');
   }
 
   onClose(): void {
@@ -149,21 +149,6 @@ export class FarmAuthorizationController extends HLController {
     return this.messageController.text;
   }
 
-  setCompanyName(text: string): void {
-    this.companyNameController.setText(text);
-  }
-  setOtherSystemName(text: string): void {
-    this.otherSystemNameController.setText(text);
-  }
-  setContactName(text: string): void {
-    this.contactNameController.setText(text);
-  }
-  setContactPhone(text: string): void {
-    this.contactPhoneController.setText(text);
-  }
-  setMessage(text: string): void {
-    this.messageController.setText(text);
-  }
   setPageState(state: number): void {
     this.pageState = state;
   }

@@ -1,7 +1,7 @@
 import { observer } from '@/core/observer';
 import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
@@ -19,7 +19,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
   if (controller.pageState === -1) {
     return (
       <View style={styles.failed}>
-        <HLFailedView retry={() => controller.getDatas()} message="您的手机网络不太顺畅！" />
+        <HLFailedView retry={() => controller.getDatas()} message={NETWORK_FAILED} />
       </View>
     );
   }

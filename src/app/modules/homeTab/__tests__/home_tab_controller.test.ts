@@ -64,13 +64,13 @@ describe('HomeTabController', () => {
     expect(await AsyncStorage.getItem(START_AGREEMENT_KEY)).toBeNull();
   });
 
-  it('jumps to a tapped tab and keeps it on a second tap', () => {
+  it('jumps to a tapped tab and keeps it on a second tap; a tab is built once, then kept', () => {
     const c = new HomeTabController();
-    const jumps: number[] = [];
-    c.pageController.attach((i) => jumps.push(i));
     c.configCurrentIndex(2);
     c.configCurrentIndex(2);
     expect(c.currentIndex).toBe(2);
-    expect(jumps).toEqual([2, 2]);
+    expect(c.builtTabs).toEqual([0, 2]);
+    c.configCurrentIndex(0);
+    expect([c.currentIndex, c.builtTabs]).toEqual([0, [0, 2]]);
   });
 });

@@ -1,26 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HLLocalData } from '@/app/tools/local_info';
 import { HLController } from '@/core/controller';
 import { exitApp } from '@/tools/exit_app';
-
-/** Drives the tab pages; keeps the page it is on. */
-export class TabPageController {
-  page = 0;
-  private jump: ((index: number) => void) | undefined;
-
-  attach(jump: (index: number) => void): void {
-    this.jump = jump;
-  }
-
-  detach(): void {
-    this.jump = undefined;
-  }
-
-  jumpToPage(index: number): void {
-    this.page = index;
-    this.jump?.(index);
-  }
-}
+import { ImagePickerLib } from '@/tools/image_picker_lib';
 
 export class HomeTabController extends HLController {
   currentIndex = 0;
@@ -29,13 +11,15 @@ export class HomeTabController extends HLController {
   agreed = false;
   /** Set when the user declined where the process cannot end itself. */
   declined = false;
-  readonly pageController = new TabPageController();
+  /** The tabs drawn so far: a tab is built when first selected, then kept. */
+  builtTabs: readonly number[] = [0];
 
   constructor() {
     super();
     makeObservable(this, {
       currentIndex: observable,
       consentRead: observable,
+      builtTabs: observableRef,
       agreed: observable,
       declined: observable,
       configCurrentIndex: action,
@@ -63,8 +47,12 @@ export class HomeTabController extends HLController {
     );
   }
 
-  onClose(): void {
-    this.pageController.detach();
+  /**
+   * The picker's small chunk is fetched once the shell shows: the browser opens its file chooser
+   * only shortly after a tap, so the first pick must not wait for a download.
+   */
+  onReady(): void {
+    ImagePickerLib.prefetch();
   }
 
   setConsentRead(): void {
@@ -86,6 +74,6 @@ export class HomeTabController extends HLController {
 
   configCurrentIndex(index: number): void {
     this.currentIndex = index;
-    this.pageController.jumpToPage(index);
+    if (!this.builtTabs.includes(index)) this.builtTabs = [...this.builtTabs, index];
   }
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from '@/core/observer';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
@@ -88,23 +88,14 @@ const TabBar = observer(function TabBar() {
  * The four tabs; only the bar changes pages, at once. A tab is built when first selected and
  * then kept, hidden while another is shown.
  */
-function TabView() {
+const TabView = observer(function TabView() {
   const controller = useController(HomeTabController);
-  const [page, setPage] = useState(controller.pageController.page);
-  const [built, setBuilt] = useState<readonly number[]>([page]);
-  useEffect(() => {
-    controller.pageController.attach((index) => {
-      setPage(index);
-      setBuilt((b) => (b.includes(index) ? b : [...b, index]));
-    });
-    return () => controller.pageController.detach();
-  }, [controller]);
   return (
     <View style={styles.page}>
       <View style={styles.tabs}>
         {TABS.map((tab, i) =>
-          built.includes(i) ? (
-            <View key={tab.key} style={[styles.tab, i === page ? null : styles.hidden]}>
+          controller.builtTabs.includes(i) ? (
+            <View key={tab.key} style={[styles.tab, i === controller.currentIndex ? null : styles.hidden]}>
               <tab.page />
             </View>
           ) : null,
@@ -113,7 +104,7 @@ function TabView() {
       <TabBar />
     </View>
   );
-}
+});
 
 const AgreementScreen = observer(function AgreementScreen() {
   const controller = useController(HomeTabController);

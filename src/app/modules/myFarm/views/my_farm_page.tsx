@@ -2,7 +2,7 @@ import { observer } from '@/core/observer';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MyFarmInfo } from '@/app/model/my_farm_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
@@ -73,7 +73,7 @@ const Body = observer(function Body({ c }: { c: MyFarmController }) {
   if (c.pageState === -1) {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: HLColors.greyFa }]}>
-        <HLFailedView retry={c.getFarms} message="您的手机网络不太顺畅！" />
+        <HLFailedView retry={c.getFarms} message={NETWORK_FAILED} />
       </View>
     );
   }

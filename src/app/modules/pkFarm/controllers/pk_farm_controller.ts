@@ -14,10 +14,10 @@ import { AppInfo } from '@/model/app_model';
 import { defaultFarmOf, FarmModel, hasFarms, type AppUserModel, type UserUpdateListener } from '@/model/user_model';
 import { TabController } from '@/tools/tab_controller';
 import { FarmChooser } from '../views/farm_chooser';
+import { NETWORK_FAILED } from '@/base/failed_view';
 
 export const DEMO_FARM_ID = '-1';
 export const DEMO_FARM_NAME = '我的牧场对标（示例）';
-export const PK_FAILED_TEXT = '您的手机网络不太顺畅！';
 
 export function demoFarm(): FarmModel {
   return new FarmModel(DEMO_FARM_ID, DEMO_FARM_NAME, false, '2', false);
@@ -163,7 +163,7 @@ export class PkFarmController extends HLController implements UserUpdateListener
   /** The failure view's text: the message held, or the fixed one when there is none. */
   get failureText(): string {
     const msg = this.failureMsg;
-    return msg !== undefined && msg.trim() !== '' ? msg : PK_FAILED_TEXT;
+    return msg !== undefined && msg.trim() !== '' ? msg : NETWORK_FAILED;
   }
 
   changeRange = (): void => {

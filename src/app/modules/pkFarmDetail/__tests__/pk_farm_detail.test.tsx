@@ -138,6 +138,9 @@ describe('opening', () => {
   it('without its farm or indicator the page says so and goes back, asking nothing', () => {
     const back = jest.spyOn(AppRouter, 'back').mockImplementation(() => undefined);
     open({ indicatorName: '21天怀孕率', indicatorId: 'F101' });
+    // it leaves once its first frame is drawn, not while it is being built
+    expect(back).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
     expect(calls).toHaveLength(0);
     expect(HLLoadingIndicator.isShowing).toBe(false);
     expect(toasts).toEqual(['页面参数错误']);

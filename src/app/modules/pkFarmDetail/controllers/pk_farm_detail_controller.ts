@@ -10,8 +10,6 @@ import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { defaultFarmOf, hasFarms } from '@/model/user_model';
 
-export const DETAIL_FAILED_TEXT = '您的手机网络不太顺畅！';
-
 /** "/pkFarmDetail": one indicator of one farm against a herd-size class, over 12 or 24 months. */
 export class PkFarmDetailController extends HLController {
   indicatorName = '';
@@ -54,8 +52,16 @@ export class PkFarmDetailController extends HLController {
     const wanted = this.args['scaleType'] ?? 0;
     this.currentRange = PkFarmScale.find(wanted) ?? this.currentRange;
     if (hasFarms(AppInfo.userInfo)) this.isAuthorized = true;
-    if (this._farmId === undefined || this._indicatorId === undefined) leaveForMissingArgument();
-    else this.getPkDetail();
+    if (!this.missing) this.getPkDetail();
+  }
+
+  /** Without its farm or indicator the page cannot load: it goes back once it has been drawn. */
+  onReady(): void {
+    if (this.missing) leaveForMissingArgument();
+  }
+
+  private get missing(): boolean {
+    return this._farmId === undefined || this._indicatorId === undefined;
   }
 
   onClose(): void {

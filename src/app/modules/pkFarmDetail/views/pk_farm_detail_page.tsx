@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { PkFarmDetailChartLine, PkFarmDetailCharts, PkFarmDetailIndicator } from '@/app/model/pk_model';
 import { PkDemoHint, PkJoinButton, PkRangeBar, PkRangePicker } from '@/app/modules/pkFarm/views/pk_widgets';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { CHART_HEIGHT, HLLineChart } from '@/base/line_chart';
 import { HLWidget } from '@/base/widget';
@@ -12,7 +12,7 @@ import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-import { DETAIL_FAILED_TEXT, PkFarmDetailController } from '../controllers/pk_farm_detail_controller';
+import { PkFarmDetailController } from '../controllers/pk_farm_detail_controller';
 
 export const DETAIL_DEMO_HINT = '以下数据仅为展示示例；为保障牧场数据安全，若您想要查看自己牧场的真实表现，可点击';
 export const RANK_LEGEND = '该指标每月排名百分比，越小表示排名越靠前';
@@ -178,7 +178,7 @@ export const PkFarmDetailPage = observer(function PkFarmDetailPage() {
   else if (c.pageState === -1)
     body = (
       <View style={[styles.fill, styles.centredColumn, { backgroundColor: GREY_BACKGROUND }]}>
-        <HLFailedView retry={c.refresh} message={DETAIL_FAILED_TEXT} />
+        <HLFailedView retry={c.refresh} message={NETWORK_FAILED} />
       </View>
     );
   else if (c.pageState === 1) body = <Loaded c={c} />;

@@ -8,8 +8,6 @@ import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 
-export const INDICATOR_FAILED_TEXT = '您的手机网络不太顺畅！';
-
 /** "/pkIndicator": what one indicator means, its formula and the first year's reading. */
 export class PkIndicatorController extends HLController {
   title = '';

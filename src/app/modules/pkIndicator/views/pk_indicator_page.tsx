@@ -3,16 +3,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '@/app/modules/about/views/asset_picture';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-import { INDICATOR_FAILED_TEXT, PkIndicatorController } from '../controllers/pk_indicator_controller';
-
-const GREY_BACKGROUND = HLColors.greyF5;
+import { PkIndicatorController } from '../controllers/pk_indicator_controller';
+import { PkStateBody } from '@/app/modules/pkIndicators/views/pk_state_body';
 
 /** A network picture across the width; a tap opens it full screen. Without an address, the error picture. */
 function Picture({ url, label, onOpen }: { url: string | undefined; label: string; onOpen: (url?: string) => void }) {
@@ -85,15 +83,6 @@ const Explanation = observer(function Explanation({ c }: { c: PkIndicatorControl
 /** "/pkIndicator": the explanation of one indicator. */
 export const PkIndicatorPage = observer(function PkIndicatorPage() {
   const c = useController(PkIndicatorController);
-  let body;
-  if (c.pageState === -1)
-    body = (
-      <View style={[styles.grey, styles.centre]}>
-        <HLFailedView retry={c.getDetailData} message={INDICATOR_FAILED_TEXT} />
-      </View>
-    );
-  else if (c.pageState === 1 && c.detail) body = <Explanation c={c} />;
-  else body = <View style={styles.grey} />;
   return (
     <View style={styles.page}>
       <HLAppBar
@@ -101,7 +90,11 @@ export const PkIndicatorPage = observer(function PkIndicatorPage() {
         title={HLAppBarTitle.comon(c.title)}
         actions={c.canShare ? [HLWidget.commonShare(c.share)] : []}
       />
-      {body}
+      <PkStateBody
+        failed={c.pageState === -1}
+        retry={c.getDetailData}
+        content={c.pageState === 1 && c.detail ? <Explanation c={c} /> : undefined}
+      />
     </View>
   );
 });
@@ -109,7 +102,5 @@ export const PkIndicatorPage = observer(function PkIndicatorPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
   white: { flex: 1, backgroundColor: HLColors.white },
-  grey: { flex: 1, backgroundColor: GREY_BACKGROUND },
-  centre: { justifyContent: 'center' },
   grow: { flexGrow: 1 },
 });

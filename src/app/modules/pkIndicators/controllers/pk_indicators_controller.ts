@@ -7,7 +7,6 @@ import { AppRouter } from '@/core/router';
 import { TabController } from '@/tools/tab_controller';
 
 export const PK_INDICATORS_TITLE = '牧场关键生产性能指标';
-export const NETWORK_FAILED_TEXT = '您的手机网络不太顺畅！';
 
 /** "/pkIndicators": the industry's figures of the key indicators, one tab per group. */
 export class PkIndicatorsController extends HLController {

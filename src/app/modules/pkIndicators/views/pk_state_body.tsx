@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { HLColors } from '@/tools/colors';
-import { NETWORK_FAILED_TEXT } from '../controllers/pk_indicators_controller';
 
 /** The grey body of the key-indicator and self-test pages: the failure view with its retry, the content once loaded, else empty. */
 export function PkStateBody({
@@ -18,7 +17,7 @@ export function PkStateBody({
   if (failed)
     return (
       <View style={[styles.grey, styles.centre]}>
-        <HLFailedView retry={retry} message={NETWORK_FAILED_TEXT} />
+        <HLFailedView retry={retry} message={NETWORK_FAILED} />
       </View>
     );
   return <View style={styles.grey}>{content}</View>;

@@ -216,6 +216,14 @@ describe('submission', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it("a restored text is the entry's number too: a refused key returns to it, not to 0", async () => {
+    await AsyncStorage.setItem(LAST_PK_INFO_LOCAL_KEY, JSON.stringify([{ indicatorId: 'A', uiValue: '12.5' }]));
+    const { controller: c } = await open();
+    type(c.selectedIndicators[0]!, '12.55');
+    expect(toasts).toEqual(['小数点后最多1位']);
+    expect(c.selectedIndicators[0]!.textController.text).toBe('12.5');
+  });
+
   it('sends the texts as typed in selection order and stores the picks', async () => {
     const push = spyPush();
     const { controller: c } = await open();

@@ -8,7 +8,7 @@ import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { Preferences } from '@/tools/storage/preferences';
-import { submittedValue, valueChange } from './test_entry';
+import { setProgramText, submittedValue, valueChange } from './test_entry';
 
 export const LAST_PK_INFO_LOCAL_KEY = 'LAST_PK_INFO_LOCAL_KEY';
 export const PK_TEST_TITLE = '测一测我的牧场排名';
@@ -142,10 +142,7 @@ export class PkTestController extends HLController {
 
   private restore(entries: { indicator: TestIndicator; text?: string }[]): void {
     for (const { indicator, text } of entries) {
-      if (text !== undefined) {
-        indicator.textController.setText(text);
-        indicator.value = 0;
-      }
+      if (text !== undefined) setProgramText(indicator, text);
       this.select(indicator);
     }
   }

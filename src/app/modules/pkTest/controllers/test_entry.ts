@@ -36,7 +36,8 @@ export function maxString(indicator: TestIndicator, max: number): string {
   return text;
 }
 
-function setProgramText(indicator: TestIndicator, text: string): void {
+/** Sets the field's text from the program; the number follows it. */
+export function setProgramText(indicator: TestIndicator, text: string): void {
   indicator.textController.setText(text);
   // the number follows whatever the field shows, so no later check reads a stale one
   indicator.value = readTyped(text) ?? 0;

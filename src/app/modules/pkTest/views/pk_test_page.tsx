@@ -1,5 +1,5 @@
 import { observer } from '@/core/observer';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TestIndicator, TestIndicatorsTab } from '@/app/model/pk_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLTextField } from '@/base/decorated_field';
@@ -8,27 +8,21 @@ import { HLPrimaryButton } from '@/base/primary_button';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
-import { HLUiParameter } from '@/tools/parameter';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-import { HLTextfield } from '@/tools/textfield_style';
+import { HLTextfield, SIGNED_NUMBER_KEYBOARD } from '@/tools/textfield_style';
 import { PK_TEST_TITLE, PkTestController } from '../controllers/pk_test_controller';
 import { PkTestTip } from './pk_test_tip';
 import { PkStateBody } from '@/app/modules/pkIndicators/views/pk_state_body';
 
 export const PK_TEST_TIP = '选择您关注的指标，填入牧场的年度指数，点击确认就能测出每个指标的牧场排名哦~';
 
-const NO_LINE = { color: 'transparent', width: 0 };
 const decoration = () =>
   HLTextfield.commDecoration('请输入数值', {
-    enabledBorder: NO_LINE,
-    focusedBorder: NO_LINE,
     isDense: true,
     hintStyle: HLTextStyle({ color: HLColors.greyCc, fontSize: w(14) }),
   });
-// the sign key is needed on both; iOS has no numeric pad with it
-const KEYBOARD: KeyboardTypeOptions = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' });
 
 function Check({ on }: { on: boolean }) {
   return (
@@ -52,7 +46,7 @@ function EntryRow({ c, indicator }: { c: PkTestController; indicator: TestIndica
         focusNode={indicator.focusNode}
         decoration={decoration()}
         underline={false}
-        keyboardType={KEYBOARD}
+        keyboardType={SIGNED_NUMBER_KEYBOARD}
         cursorColor={HLColors.accent}
         accessibilityLabel={indicator.title}
         textStyle={{
@@ -172,10 +166,10 @@ const Loaded = observer(function Loaded({ c }: { c: PkTestController }) {
         style={{
           paddingHorizontal: ScreenAdapter.commonMarge,
           paddingTop: w(10),
-          paddingBottom: ScreenAdapter.bottomBarHeight > 30 ? ScreenAdapter.bottomBarHeight : w(20),
+          paddingBottom: ScreenAdapter.bottomActionSpace,
         }}
       >
-        <HLPrimaryButton title="确认" height={HLUiParameter.commonBtnHeight} onPress={c.submitAction} />
+        <HLPrimaryButton title="确认" onPress={c.submitAction} />
       </View>
     </View>
   );

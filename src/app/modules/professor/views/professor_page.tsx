@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProfessorDetail } from '@/app/model/professor_model';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
@@ -181,7 +181,7 @@ export const ProfessorPage = observer(function ProfessorPage() {
   if (c.state === -1) {
     return (
       <View style={[styles.page, styles.white, styles.failed]}>
-        <HLFailedView retry={c.getDetail} message="您的手机网络不太顺畅！" />
+        <HLFailedView retry={c.getDetail} message={NETWORK_FAILED} />
       </View>
     );
   }

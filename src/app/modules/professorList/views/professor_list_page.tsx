@@ -2,12 +2,11 @@ import { observer } from '@/core/observer';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProfessorItem } from '@/app/model/professor_model';
 import { SearchIcon } from '@/app/modules/solutionList/views/search_icon';
-import { LIST_FAILED_TEXT } from '@/app/modules/solutionList/views/solution_list_page';
 import { ClosingNote } from '@/app/modules/solutionList/views/solution_row';
 import { TabPager } from '@/app/modules/solutionList/views/tab_pager';
 import { TagTabBar } from '@/app/modules/solutionList/views/tag_tab_bar';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
@@ -62,7 +61,7 @@ const ProfessorTabPage = observer(function ProfessorTabPage({
   if (tab.state === -1) {
     return (
       <View style={styles.centre}>
-        <HLFailedView retry={() => c.getProfessorList()} message={LIST_FAILED_TEXT} />
+        <HLFailedView retry={() => c.getProfessorList()} message={NETWORK_FAILED} />
       </View>
     );
   }

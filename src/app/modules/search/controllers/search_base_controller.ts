@@ -7,7 +7,6 @@ import { localHistoryKeys, mergeHistory, saveHistoryKeys, withSearched } from '.
 
 export const HOT_SEARCHES = ['牛只健康预警', '精准饲喂', '牧场生产管理', '数智化建设'] as const;
 export const SEARCH_HINT = '大家正在搜：健康预警';
-export const SEARCH_FAILED_TEXT = '您的手机网络不太顺畅！';
 export const NOTHING_FOUND_TEXT = '没有找到相关内容，换个关键词试试？';
 export const END_LINES: Readonly<Record<number, string>> = {
   1: '更多方案 敬请期待',

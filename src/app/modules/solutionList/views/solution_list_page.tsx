@@ -2,7 +2,7 @@ import { observer } from '@/core/observer';
 import { StyleSheet, View } from 'react-native';
 import type { SolutionListTab } from '@/app/model/solution_list_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
@@ -12,15 +12,13 @@ import { SearchIcon } from './search_icon';
 import { SolutionTabPages } from './solution_tab_pages';
 import { TagTabBar } from './tag_tab_bar';
 
-export const LIST_FAILED_TEXT = '您的手机网络不太顺畅！';
-
 /** A tab without rows: the retry view after a failed first page, the empty note after an empty one. */
 const EmptyTab = observer(function EmptyTab({ tab }: { tab: SolutionListTab }) {
   const c = useController(SolutionListController);
   if (tab.state === -1) {
     return (
       <View style={styles.centre}>
-        <HLFailedView retry={() => c.getSolutionList()} message={LIST_FAILED_TEXT} />
+        <HLFailedView retry={() => c.getSolutionList()} message={NETWORK_FAILED} />
       </View>
     );
   }

@@ -5,9 +5,8 @@ import type { StoryItem } from '@/app/model/story_model';
 import { SearchIcon } from '@/app/modules/solutionList/views/search_icon';
 import { ClosingNote } from '@/app/modules/solutionList/views/solution_row';
 import { TagTabBar } from '@/app/modules/solutionList/views/tag_tab_bar';
-import { LIST_FAILED_TEXT } from '@/app/modules/solutionList/views/solution_list_page';
 import { HLAppBarTitle } from '@/base/app_bar';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
@@ -84,7 +83,7 @@ export const StoryListPage = observer(function StoryListPage() {
     if (tab.totalPage < 0) {
       return (
         <View style={styles.emptyBox}>
-          <HLFailedView retry={() => c.getStoryList()} message={LIST_FAILED_TEXT} />
+          <HLFailedView retry={() => c.getStoryList()} message={NETWORK_FAILED} />
         </View>
       );
     }

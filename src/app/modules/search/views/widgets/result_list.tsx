@@ -1,7 +1,7 @@
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NOTHING_FOUND_TEXT, SEARCH_FAILED_TEXT } from '@/app/modules/search/controllers/search_base_controller';
+import { NOTHING_FOUND_TEXT } from '@/app/modules/search/controllers/search_base_controller';
 import { rowKey, type SearchRow } from '@/app/modules/search/controllers/search_rows';
-import { HLFailedView } from '@/base/failed_view';
+import { HLFailedView, NETWORK_FAILED } from '@/base/failed_view';
 import { HLWidget } from '@/base/widget';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
@@ -44,7 +44,7 @@ const Row = observer(function Row({ row, actions }: { row: SearchRow; actions: R
     case 'failed':
       return (
         <View style={{ marginTop: w(140) }}>
-          <HLFailedView retry={actions.failedRefresh} message={SEARCH_FAILED_TEXT} />
+          <HLFailedView retry={actions.failedRefresh} message={NETWORK_FAILED} />
         </View>
       );
     case 'nothing':
