@@ -15,7 +15,7 @@ export class PageLoad {
 
   constructor(private readonly page: { readonly closed: boolean }) {}
 
-  /** A load is under way: its overlay is up. */
+  /** A load is under way: its overlay is up, and a page ignores further taps that would send one. */
   get running(): boolean {
     return this._running;
   }
@@ -38,11 +38,6 @@ export class PageLoad {
         failed(msg);
       },
     );
-  }
-
-  /** A load is out; a page ignores further taps that would send one. */
-  get isRunning(): boolean {
-    return this.running;
   }
 
   close(): void {

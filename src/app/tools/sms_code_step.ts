@@ -1,7 +1,5 @@
-import { showFailure } from '@/base/failure_report';
-import { HLLoadingIndicator } from '@/base/loading';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { HLToast } from '@/base/toast';
-import { ActionLock } from '@/tools/action_lock';
 import { CountDown } from '@/tools/count_down';
 import { FocusNode } from '@/tools/edit_controllers';
 
@@ -14,9 +12,11 @@ type Failure = (code: number, msg: string) => void;
 export class SmsCodeStep {
   readonly countDown = new CountDown();
   readonly codeFocusNode = new FocusNode();
-  private readonly sending = new ActionLock();
+  private readonly sending: OverlayAction;
 
-  constructor(private readonly page: { readonly closed: boolean }) {}
+  constructor(page: { readonly closed: boolean }) {
+    this.sending = new OverlayAction(page);
+  }
 
   get seconds(): number {
     return this.countDown.seconds;
@@ -24,21 +24,18 @@ export class SmsCodeStep {
 
   /**
    * Asks for a code; a failure gets the common report. Once it is sent, and the page is still
-   * open, toasts `sentText`, starts the count-down and calls `sent`. A tap while a request
-   * runs sends nothing.
+   * open, toasts `sentText`, starts the count-down and calls `sent`; after the page closed, the
+   * reply changes nothing. A tap while a request runs sends nothing.
    */
   send(request: (success: () => void, failure: Failure) => void, sentText: string, sent: () => void): void {
-    if (!this.sending.acquire()) return;
-    HLLoadingIndicator.start();
+    if (!this.sending.begin()) return;
     request(
-      this.sending.releasing(() => {
-        HLLoadingIndicator.stop();
-        if (this.page.closed) return;
+      this.sending.reply(() => {
         HLToast.show(sentText);
         this.countDown.start();
         sent();
       }),
-      this.sending.releasing(showFailure),
+      this.sending.failed,
     );
   }
 
@@ -47,8 +44,9 @@ export class SmsCodeStep {
     if (this.codeFocusNode.canRequestFocus) this.codeFocusNode.requestFocus();
   }
 
-  /** The count-down and the focus go with the page. */
+  /** The overlay of a code request still out, the count-down and the focus go with the page. */
   close(): void {
+    this.sending.close();
     this.countDown.stop();
     this.codeFocusNode.dispose();
   }

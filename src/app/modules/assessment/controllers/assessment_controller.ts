@@ -67,7 +67,7 @@ export class AssessmentController extends HLController {
 
   /** Loads for that farm; the farm shown changes only once its data has arrived. */
   private _getFactorData(farm: FarmModel): void {
-    if (this.load.isRunning || this.closed) return;
+    if (this.load.running || this.closed) return;
     const request = new FactorDataRequest(this.solutionId, farm.farmId === '' ? null : farm.farmId);
     this.load.run<IndicatorScectionModel[]>(
       (ok, fail) => AssessmentApi.getFactorData(request, ok, fail),

@@ -2,15 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { BusinessApi } from '@/app/api/business_api';
 import { CooperationRequest, EditModel, SelectModel } from '@/app/model/business_cooperation_model';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
-import { showFailure } from '@/base/failure_report';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
-import { ActionLock } from '@/tools/action_lock';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { HLUtil } from '@/tools/util';
 import { ChoiceDialog } from '../views/choice_dialog';
@@ -32,7 +30,7 @@ export class BusinessCooperationController extends HLController {
   prefilledPhone: string | undefined;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
-  private readonly submitting = new ActionLock();
+  private readonly submitting = new OverlayAction(this);
 
   constructor() {
     super();
@@ -55,6 +53,7 @@ export class BusinessCooperationController extends HLController {
   }
 
   onClose(): void {
+    this.submitting.close();
     for (const m of this.allModels) m.dispose();
   }
 
@@ -197,10 +196,10 @@ export class BusinessCooperationController extends HLController {
   }
 
   submitAction = (): void => {
-    if (!this.submitting.acquire()) return;
+    if (!this.submitting.hold()) return;
     const problem = this.validationMessage();
     if (problem !== undefined) {
-      this.submitting.release();
+      this.submitting.end();
       HLToast.show(problem);
       return;
     }
@@ -216,17 +215,16 @@ export class BusinessCooperationController extends HLController {
     );
   };
 
-  /** Sent with the submit lock held; its reply gives it back. */
+  /** Sent with the submit held; its reply ends it. */
   _submitRequest(request: CooperationRequest): void {
-    HLLoadingIndicator.start();
+    if (!this.submitting.raise()) return;
     BusinessApi.cooperation(
       request,
-      this.submitting.releasing(() => {
-        HLLoadingIndicator.stop();
+      this.submitting.reply(() => {
         HLToast.show('提交成功');
-        if (!this.closed) this.close();
+        this.close();
       }),
-      this.submitting.releasing(showFailure),
+      this.submitting.failed,
     );
   }
 

@@ -70,7 +70,7 @@ export class CalculatorController extends HLController {
     send: (success: (value: T) => void, failure: ApiFailure) => void,
     arrived: (value: T) => void,
   ): void {
-    if (this.load.isRunning) return;
+    if (this.load.running) return;
     this.load.run(send, arrived, () => undefined);
   }
 
@@ -164,7 +164,7 @@ export class CalculatorController extends HLController {
 
   calculatorAction = (): void => {
     const id = this.solutionId;
-    if (this.load.isRunning || id === undefined) return;
+    if (this.load.running || id === undefined) return;
     const factors = this.editModels.map((m) => m.item);
     const negative = factors.find((f) => f.uiValue < 0);
     if (negative !== undefined) {

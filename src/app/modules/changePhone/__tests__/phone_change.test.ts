@@ -66,18 +66,38 @@ describe('count-down', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  /** Sends a code and lets its reply in without moving the clock. */
+  async function sendCode(send: () => void): Promise<void> {
+    send();
+    for (let i = 0; i < 6; i++) await jest.advanceTimersByTimeAsync(0);
+  }
+
+  function firstPage() {
+    const c = new ChangePhoneController();
+    return { c, send: c.sendCaptcha };
+  }
+
+  function secondPage() {
+    const c = new RebindPhoneController();
+    c.args = { requestId: 'req-1' };
+    c.onInit();
+    c.phoneController.setText('13900001111');
+    return { c, send: c.sendNewCaptcha };
+  }
+
   it.each([
-    ['first page', () => new ChangePhoneController()],
-    ['second page', () => new RebindPhoneController()],
-  ])('on the %s counts from 60 each second to 0, and stops with the page', (_, make) => {
-    const c = make();
-    c._countDown();
+    ['first page', firstPage],
+    ['second page', secondPage],
+  ])('on the %s counts from 60 each second to 0, and stops with the page', async (_, make) => {
+    const { c, send } = make();
+    await sendCode(send);
+    expect(c.countDownSeconds).toBe(60);
     jest.advanceTimersByTime(1000);
     expect(c.countDownSeconds).toBe(59);
     jest.advanceTimersByTime(59_000);
     expect(c.countDownSeconds).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
-    c._countDown();
+    await sendCode(send);
     c.onClose();
     expect(jest.getTimerCount()).toBe(0);
   });

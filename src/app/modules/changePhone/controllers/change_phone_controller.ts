@@ -1,11 +1,9 @@
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckCaptchaRequest, ChangePhoneSendCaptchaRequest } from '@/app/model/person_model';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { SmsCodeStep } from '@/app/tools/sms_code_step';
-import { showFailure } from '@/base/failure_report';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
-import { ActionLock } from '@/tools/action_lock';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { requestUUID } from '@/tools/uuid';
 
@@ -14,10 +12,11 @@ export class ChangePhoneController extends HLController {
   /** One id for all four requests of this change. */
   readonly requestId = requestUUID();
   private readonly sms = new SmsCodeStep(this);
-  private readonly checking = new ActionLock();
+  private readonly checking = new OverlayAction(this);
 
   onClose(): void {
     this.sms.close();
+    this.checking.close();
   }
 
   get codeFocusNode(): FocusNode {
@@ -33,25 +32,16 @@ export class ChangePhoneController extends HLController {
   };
 
   submit = (code: string): void => {
-    if (!this.checking.acquire()) return;
-    HLLoadingIndicator.start();
+    if (!this.checking.begin()) return;
     UserApi.changePhone(
       new ChangePhoneCheckCaptchaRequest(this.requestId, code),
-      this.checking.releasing(() => {
-        HLLoadingIndicator.stop();
-        if (this.closed) return;
-        this._goChangeView();
-      }),
-      this.checking.releasing(showFailure),
+      this.checking.reply(() => this._goChangeView()),
+      this.checking.failed,
     );
   };
 
   get countDownSeconds(): number {
     return this.sms.seconds;
-  }
-
-  _countDown(): void {
-    this.sms.countDown.start();
   }
 
   _codeOnFocus(): void {

@@ -1,14 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { TextInput } from 'react-native';
 import { UserApi } from '@/app/api/user_api';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { SmsCodeStep } from '@/app/tools/sms_code_step';
-import { showFailure } from '@/base/failure_report';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { argFunction } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
-import { ActionLock } from '@/tools/action_lock';
 import type { FocusNode } from '@/tools/edit_controllers';
 import { Settings } from '@/tools/settings';
 import { HLUtil } from '@/tools/util';
@@ -28,7 +26,7 @@ export class CodeLoginController extends HLController {
 
   phoneInput: TextInput | null = null;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly loggingIn = new ActionLock();
+  private readonly loggingIn = new OverlayAction(this);
 
   constructor() {
     super();
@@ -55,9 +53,10 @@ export class CodeLoginController extends HLController {
     this.cancel = argFunction<Callback>(this.args, 'cancel');
   }
 
-  /** Timers of the page stop with it. */
+  /** Timers and the overlay of a request still out stop with the page. */
   onClose(): void {
     this.sms.close();
+    this.loggingIn.close();
     if (this.backTimer) clearTimeout(this.backTimer);
   }
 
@@ -134,23 +133,20 @@ export class CodeLoginController extends HLController {
 
   /** Called by the code field when the sixth digit is in. */
   captchaLogin = (code: string): void => {
-    if (!this.loggingIn.acquire()) return;
-    HLLoadingIndicator.start();
+    if (!this.loggingIn.begin()) return;
     UserApi.captchaLogin(
       this.phone,
       code,
-      this.loggingIn.releasing(() => {
-        HLLoadingIndicator.stop();
+      this.loggingIn.reply(() => {
         HLToast.show('登录成功');
         this._loginSucceed();
       }),
-      this.loggingIn.releasing(showFailure),
+      this.loggingIn.failed,
     );
   };
 
+  /** Reached only while the page is open: one the user already left pops no other page. */
   private _loginSucceed(): void {
-    // a page the user already left by the system back neither pops another page nor continues
-    if (this.closed) return;
     const succeed = this.succeed;
     AppRouter.back();
     succeed?.();

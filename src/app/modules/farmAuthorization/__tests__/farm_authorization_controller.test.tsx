@@ -244,6 +244,34 @@ describe('document pages', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it("a second failure of an ended batch neither toasts nor ends the next batch's run", async () => {
+    const c = open();
+    fillOwnCloud(c);
+    await addBatch(c, 'p1.jpg', 'p2.jpg');
+    act(() => uploads[0]!.fail(-1, '请求异常'));
+    await addBatch(c, 'p3.jpg');
+    act(() => uploads[1]!.fail(-1, '请求异常'));
+    expect([toasts, HLLoadingIndicator.isShowing]).toEqual([['请求异常'], true]);
+    act(() => uploads[2]!.ok());
+    expect(c.authorizations.map((a) => a.path)).toEqual(['file:///gallery/p3.jpg']);
+  });
+
+  it.each<[string, (u: (typeof uploads)[number]) => void]>([
+    ['reply', (u) => u.ok()],
+    ['failure', (u) => u.fail(-1, '请求异常')],
+  ])('closing mid-batch takes the overlay down; a late %s changes nothing', async (_what, answer) => {
+    const c = open();
+    fillOwnCloud(c);
+    await addBatch(c, 'p1.jpg');
+    c.closed = true;
+    c.onClose();
+    expect(HLLoadingIndicator.isShowing).toBe(false);
+    // another page's overlay
+    HLLoadingIndicator.start();
+    act(() => answer(uploads[0]!));
+    expect([toasts, HLLoadingIndicator.isShowing, c.authorizations.length]).toEqual([[], true, 0]);
+  });
+
   it('keeps the same picture picked twice in one batch as two pages', async () => {
     const c = open();
     fillOwnCloud(c);

@@ -6,9 +6,10 @@ import {
   FarmAuthorizationSpportRequest,
   FarmAuthorizationUnspportRequest,
   UploadImageModel,
+  type FarmAuthorizationUploadModel,
 } from '@/app/model/farm_authorization_model';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
@@ -83,8 +84,8 @@ export class FarmAuthorizationController extends HLController {
 
   /** The user confirmed leaving, or the page must close: the back check lets it go. */
   private leaving = false;
-  /** This page's own overlay is showing: a request or a pick runs, and other taps wait for it. */
-  private loading = false;
+  /** A request or a pick runs under this page's overlay, and other taps wait for it. */
+  private readonly busy = new OverlayAction(this);
 
   constructor() {
     super();
@@ -109,8 +110,7 @@ export class FarmAuthorizationController extends HLController {
   }
 
   onClose(): void {
-    // a reply that comes after the page is gone must not leave the overlay up
-    if (this.loading) this.stopLoading();
+    this.busy.close();
     for (const c of [
       this.companyNameController,
       this.otherSystemNameController,
@@ -153,37 +153,17 @@ export class FarmAuthorizationController extends HLController {
     this.pageState = state;
   }
 
-  private startLoading(): void {
-    this.loading = true;
-    HLLoadingIndicator.start();
-  }
-
-  private stopLoading(): void {
-    this.loading = false;
-    HLLoadingIndicator.stop();
-  }
-
-  private reportFailure: Failure = (_code, msg) => {
-    this.stopLoading();
-    if (this.closed) return;
-    HLToast.show(msg);
-  };
-
   getUploadInfo(): void {
-    this.startLoading();
+    if (!this.busy.begin()) return;
     FarmAuthorizationApi.uploadInfo(
-      (model) => {
-        this.stopLoading();
-        if (this.closed) return;
+      this.busy.reply((model: FarmAuthorizationUploadModel) => {
         this.farmPetitionId = model.farmPetitionId;
         if (model.isUnderReview) this.setPageState(FarmAuthorizationState.underReview);
-      },
-      (_code, msg) => {
-        this.stopLoading();
-        if (this.closed) return;
+      }),
+      this.busy.reply((_code: number, msg: string) => {
         // without a petition id nothing can be uploaded or committed: the only way on is out
         HLDialog.tipDialog(msg.trim() === '' ? REQUEST_FAILED : msg, () => this.leave(), false);
-      },
+      }),
     );
   }
 
@@ -210,27 +190,18 @@ export class FarmAuthorizationController extends HLController {
   }
 
   addBusinessLicense = (): void => {
-    if (this.loading) return;
-    this.startLoading();
+    if (!this.busy.begin()) return;
     void pickGalleryPictures(false).then((pictures) => {
+      if (this.closed) return;
       const picture = pictures[0];
       if (picture === undefined) {
-        this.stopLoading();
-        if (!this.closed) HLToast.show('获取照片失败');
-        return;
-      }
-      if (this.closed) {
-        this.stopLoading();
+        this.pickFailed();
         return;
       }
       this.uploadPicture(
         picture,
-        (objectKey) => {
-          this.stopLoading();
-          if (this.closed) return;
-          this.setLicense(new UploadImageModel(picture.path, objectKey));
-        },
-        this.reportFailure,
+        this.busy.reply((objectKey: string) => this.setLicense(new UploadImageModel(picture.path, objectKey))),
+        this.busy.failed,
       );
     });
   };
@@ -240,43 +211,41 @@ export class FarmAuthorizationController extends HLController {
   };
 
   addAuthorization = (): void => {
-    if (this.loading) return;
-    this.startLoading();
+    if (!this.busy.begin()) return;
     void pickGalleryPictures(true).then((pictures) => {
+      if (this.closed) return;
       if (pictures.length === 0) {
-        this.stopLoading();
-        if (!this.closed) HLToast.show('获取照片失败');
-        return;
-      }
-      if (this.closed) {
-        this.stopLoading();
+        this.pickFailed();
         return;
       }
       const batch: Batch = { pictures, pending: pictures.length, keys: new Map() };
+      const complete = this.busy.reply(() => this.completeBatch(batch));
       pictures.forEach((picture, position) => {
         this.uploadPicture(
           picture,
           (objectKey) => {
             batch.pending -= 1;
             batch.keys.set(position, objectKey);
-            if (batch.pending === 0) {
-              this.stopLoading();
-              this.completeBatch(batch);
-            }
+            if (batch.pending === 0) complete();
           },
           (code, msg) => {
-            // the count only falls below zero from here, so later replies add nothing
+            // the first failure ends the batch; the count only falls below zero from here,
+            // so later replies neither add pictures nor end a run begun since
+            if (batch.pending <= 0) return;
             batch.pending = 0;
-            this.reportFailure(code, msg);
-            this.completeBatch(batch);
+            this.busy.failed(code, msg);
           },
         );
       });
     });
   };
 
+  private pickFailed(): void {
+    this.busy.end();
+    HLToast.show('获取照片失败');
+  }
+
   private completeBatch(batch: Batch): void {
-    if (this.closed || batch.keys.size !== batch.pictures.length) return;
     this.appendBatch(batch.pictures.map((p, i) => new UploadImageModel(p.path, batch.keys.get(i)!)));
   }
 
@@ -293,7 +262,7 @@ export class FarmAuthorizationController extends HLController {
   // submitting
 
   submitAction = (): void => {
-    if (this.loading) return;
+    if (this.busy.running) return;
     if (this.pageState === FarmAuthorizationState.ownCloud) this.submitOwnCloud();
     else if (this.pageState === FarmAuthorizationState.otherSystem) this.submitOtherSystem();
   };
@@ -308,10 +277,10 @@ export class FarmAuthorizationController extends HLController {
   }
 
   private submitOwnCloud(): void {
-    this.startLoading();
+    if (!this.busy.hold()) return;
     const problem = this.ownCloudProblem();
     if (problem !== undefined) {
-      this.stopLoading();
+      this.busy.end();
       HLToast.show(problem);
       return;
     }
@@ -324,14 +293,11 @@ export class FarmAuthorizationController extends HLController {
       this.contactName,
       this.contactPhone,
     );
+    this.busy.raise();
     FarmAuthorizationApi.uploadSpport(
       request,
-      () => {
-        this.stopLoading();
-        if (this.closed) return;
-        this.setPageState(FarmAuthorizationState.underReview);
-      },
-      this.reportFailure,
+      this.busy.reply(() => this.setPageState(FarmAuthorizationState.underReview)),
+      this.busy.failed,
     );
   }
 
@@ -341,7 +307,7 @@ export class FarmAuthorizationController extends HLController {
       HLToast.show('生产管理系统不能为空');
       return;
     }
-    this.startLoading();
+    if (!this.busy.begin()) return;
     const request = new FarmAuthorizationUnspportRequest(
       this.farmPetitionId,
       isOther ? this.otherSystemName : this.selectedSystem,
@@ -350,12 +316,8 @@ export class FarmAuthorizationController extends HLController {
     );
     FarmAuthorizationApi.uploadMessage(
       request,
-      () => {
-        this.stopLoading();
-        if (this.closed) return;
-        this.setPageState(FarmAuthorizationState.thanked);
-      },
-      this.reportFailure,
+      this.busy.reply(() => this.setPageState(FarmAuthorizationState.thanked)),
+      this.busy.failed,
     );
   }
 

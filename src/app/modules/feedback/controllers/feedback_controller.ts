@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { FeedbackApi } from '@/app/api/feedback_api';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { HLDialog, LEAVE_QUESTION } from '@/base/dialog';
-import { showFailure } from '@/base/failure_report';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
-import { ActionLock } from '@/tools/action_lock';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { fileSizeOf } from '@/tools/file_size';
 import { pickGalleryPictures, type PickedPicture } from '@/tools/gallery_picker';
@@ -25,7 +23,8 @@ export class FeedbackController extends HLController {
   readonly pictureSizeLimit = 15 * 1024 * 1024;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
-  private readonly submitting = new ActionLock();
+  /** The gallery or the submit: one at a time under the overlay. */
+  private readonly busy = new OverlayAction(this);
 
   constructor() {
     super();
@@ -39,6 +38,7 @@ export class FeedbackController extends HLController {
   }
 
   onClose(): void {
+    this.busy.close();
     this.textController.dispose();
     this.focusNode.dispose();
   }
@@ -58,16 +58,14 @@ export class FeedbackController extends HLController {
 
   addPicture = (): void => {
     this.editComplete();
-    HLLoadingIndicator.start();
+    if (!this.busy.begin()) return;
     pickGalleryPictures(true, { quality: 0.1 }).then(
-      (picked) => this.appendPictures(picked),
-      () => this.appendPictures([]),
+      this.busy.reply((picked: PickedPicture[]) => this.appendPictures(picked)),
+      this.busy.reply(() => this.appendPictures([])),
     );
   };
 
   private appendPictures(picked: PickedPicture[]): void {
-    HLLoadingIndicator.stop();
-    if (this.closed) return;
     if (picked.length === 0) {
       HLToast.show('获取图片失败');
     } else if (picked.length + this.pictures.length <= MAX_PICTURES) {
@@ -84,43 +82,45 @@ export class FeedbackController extends HLController {
   };
 
   submitAction = async (): Promise<void> => {
-    if (!this.submitting.acquire()) return;
+    // held through the size check, the overlay only once it sends
+    if (!this.busy.hold()) return;
     this.editComplete();
     const text = this.textController.text;
     const pictures = [...this.pictures];
     if (text.length === 0) {
-      this.submitting.release();
-      HLToast.show('文字不能为空');
+      this.refuse('文字不能为空');
       return;
     }
     let total = 0;
+    let unreadable = false;
     try {
       for (const p of pictures) total += await fileSizeOf(p.path);
     } catch {
-      this.submitting.release();
-      HLToast.show('获取图片失败');
-      return;
+      unreadable = true;
     }
     if (this.closed) return;
-    if (total > this.pictureSizeLimit) {
-      this.submitting.release();
-      HLToast.show('图片过大，请控制图片大小');
+    if (unreadable || total > this.pictureSizeLimit) {
+      this.refuse(unreadable ? '获取图片失败' : '图片过大，请控制图片大小');
       return;
     }
     const files = pictures.filter((p) => p.path.length > 0);
-    HLLoadingIndicator.start();
+    this.busy.raise();
     FeedbackApi.upload(
       this.topic,
       text,
       files,
-      this.submitting.releasing(() => {
-        HLLoadingIndicator.stop();
+      this.busy.reply(() => {
         HLToast.show('反馈提交成功');
-        if (!this.closed) this.close();
+        this.close();
       }),
-      this.submitting.releasing(showFailure),
+      this.busy.failed,
     );
   };
+
+  private refuse(message: string): void {
+    this.busy.end();
+    HLToast.show(message);
+  }
 
   get hasInput(): boolean {
     return this.textController.text.length > 0 || this.pictures.length > 0;

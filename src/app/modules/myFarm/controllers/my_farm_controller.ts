@@ -1,20 +1,21 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import type { MyFarmInfo } from '@/app/model/my_farm_model';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { PageLoad } from '@/app/tools/page_load';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel } from '@/model/user_model';
-import { ActionLock } from '@/tools/action_lock';
 
 export class MyFarmController extends HLController {
   /** 0 loading, 1 loaded, -1 failed */
   pageState = 0;
   farms: MyFarmInfo[] = [];
   private readonly load = new PageLoad(this);
-  private readonly settingDefault = new ActionLock();
+  /** A lock alone: setting the default runs without the overlay. */
+  private readonly settingDefault = new OverlayAction(this);
 
   constructor() {
     super();
@@ -33,6 +34,7 @@ export class MyFarmController extends HLController {
 
   onClose(): void {
     this.load.close();
+    this.settingDefault.close();
   }
 
   loaded(farms: MyFarmInfo[]): void {
@@ -46,7 +48,7 @@ export class MyFarmController extends HLController {
 
   /** The first load, and the failure view's retry. */
   getFarms = (): void => {
-    if (this.load.isRunning) return;
+    if (this.load.running) return;
     this.load.run<MyFarmInfo[]>(
       (ok, fail) => MyFarmApi.getMyFrams(ok, fail),
       (farms) => this.loaded(farms),
@@ -60,16 +62,14 @@ export class MyFarmController extends HLController {
 
   setFarmDefault = (farm: MyFarmInfo): void => {
     if (farm.isDefault) return;
-    if (!this.settingDefault.acquire()) return;
+    if (!this.settingDefault.hold()) return;
     MyFarmApi.setDefaultFarm(
       farm.farmId,
-      this.settingDefault.releasing(() => {
-        if (this.closed) return;
+      this.settingDefault.reply(() => {
         this.markDefault(farm.farmId);
         this.updateSignedInUser();
       }),
-      this.settingDefault.releasing((_code: number, msg: string) => {
-        if (this.closed) return;
+      this.settingDefault.reply((_code: number, msg: string) => {
         HLToast.show(msg);
         this.failed();
       }),

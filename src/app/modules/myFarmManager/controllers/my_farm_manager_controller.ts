@@ -2,14 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import type { FarmUser } from '@/app/model/my_farm_model';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { PageLoad } from '@/app/tools/page_load';
 import { HLDialog } from '@/base/dialog';
-import { HLLoadingIndicator } from '@/base/loading';
-import { showFailure } from '@/base/failure_report';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppInfo } from '@/model/app_model';
-import { ActionLock } from '@/tools/action_lock';
 import { AddUserView } from '../views/add_user_view';
 
 export const UNBIND_QUESTION = '解除授权后将无法看到该牧场的数据，您确定要解除该人员的授权吗';
@@ -21,7 +19,7 @@ export class MyFarmManagerController extends HLController {
   failureText = '';
   users: FarmUser[] = [];
   private readonly load = new PageLoad(this);
-  private readonly unbinding = new ActionLock();
+  private readonly unbinding = new OverlayAction(this);
 
   constructor() {
     super();
@@ -43,6 +41,7 @@ export class MyFarmManagerController extends HLController {
 
   onClose(): void {
     this.load.close();
+    this.unbinding.close();
   }
 
   loaded(users: FarmUser[]): void {
@@ -57,7 +56,7 @@ export class MyFarmManagerController extends HLController {
 
   /** The first load, the failure view's retry and the reload after a change. */
   getFarms = (): void => {
-    if (this.load.isRunning) return;
+    if (this.load.running) return;
     this.load.run<FarmUser[]>(
       (ok, fail) => MyFarmApi.getFramUsers(this.farmId, ok, fail),
       (users) => this.loaded(users),
@@ -67,17 +66,12 @@ export class MyFarmManagerController extends HLController {
 
   unbind = (user: FarmUser): void => {
     HLDialog.commonDialog(UNBIND_QUESTION, () => {
-      if (!this.unbinding.acquire()) return;
-      HLLoadingIndicator.start();
+      if (!this.unbinding.begin()) return;
       MyFarmApi.unbindUser(
         this.farmId,
         user.phone,
-        this.unbinding.releasing(() => {
-          HLLoadingIndicator.stop();
-          if (this.closed) return;
-          this.getFarms();
-        }),
-        this.unbinding.releasing(showFailure),
+        this.unbinding.reply(() => this.getFarms()),
+        this.unbinding.failed,
       );
     });
   };

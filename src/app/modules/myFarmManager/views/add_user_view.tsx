@@ -2,15 +2,13 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyFarmApi } from '@/app/api/my_farm_api';
 import { BindFarmRequest } from '@/app/model/my_farm_model';
+import { useOverlayAction } from '@/app/tools/overlay_action';
 import { HLTextField } from '@/base/decorated_field';
 import { HLDialogFrame } from '@/base/dialog_frame';
-import { showFailure } from '@/base/failure_report';
 import { imageSource } from '@/base/images';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
-import { ActionLock } from '@/tools/action_lock';
 import { HLColors } from '@/tools/colors';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
@@ -94,7 +92,7 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
   const [days] = useState(() => new TextEditingController());
   const [daysFocus] = useState(() => new FocusNode());
   const [choice, setChoice] = useState(0);
-  const [sending] = useState(() => new ActionLock());
+  const sending = useOverlayAction();
 
   // the system back closes it, though a tap beside it does not
   useEffect(() => {
@@ -106,11 +104,11 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
   }, []);
 
   const submitAction = () => {
-    if (!sending.acquire()) return;
+    if (!sending.hold()) return;
     const input = { remark: remark.text, phone: phone.text, choice, days: days.text };
     const checked = checkAddUser(input, phoneCheck);
     if ('problem' in checked) {
-      sending.release();
+      sending.end();
       HLToast.show(checked.problem);
       return;
     }
@@ -121,15 +119,14 @@ export function AddUserView({ farmId, phoneCheck, onSuccess }: AddUserViewProps)
       checked.validity.timeUnit,
       input.remark,
     );
-    HLLoadingIndicator.start();
+    sending.raise();
     MyFarmApi.bindUser(
       request,
-      sending.releasing(() => {
-        HLLoadingIndicator.stop();
+      sending.reply(() => {
         Dialogs.close();
         onSuccess(request);
       }),
-      sending.releasing(showFailure),
+      sending.failed,
     );
   };
 

@@ -1,18 +1,16 @@
 import { computed, makeObservable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
-import { showFailure } from '@/base/failure_report';
-import { HLLoadingIndicator } from '@/base/loading';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
-import { ActionLock } from '@/tools/action_lock';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 
 export class NickNameController extends HLController {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  private readonly saving = new ActionLock();
+  private readonly saving = new OverlayAction(this);
 
   constructor() {
     super();
@@ -24,6 +22,7 @@ export class NickNameController extends HLController {
   }
 
   onClose(): void {
+    this.saving.close();
     this.textController.dispose();
     this.focusNode.dispose();
   }
@@ -48,16 +47,16 @@ export class NickNameController extends HLController {
   };
 
   change(text: string): void {
-    if (!this.saving.acquire()) return;
-    HLLoadingIndicator.start();
+    if (!this.saving.begin()) return;
+    const saved = this.saving.reply(() => AppRouter.back());
     UserApi.changeNickname(
       text,
-      this.saving.releasing(() => {
+      () => {
+        // the back-end holds the new name: it is stored even when the page has gone
         AppInfo.updateNickName(text);
-        HLLoadingIndicator.stop();
-        if (!this.closed) AppRouter.back();
-      }),
-      this.saving.releasing(showFailure),
+        saved();
+      },
+      this.saving.failed,
     );
   }
 }

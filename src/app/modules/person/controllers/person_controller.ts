@@ -1,16 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { UserApi } from '@/app/api/user_api';
-import { showFailure } from '@/base/failure_report';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { HLDialog } from '@/base/dialog';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import type { AppUserModel, UserUpdateListener } from '@/model/user_model';
-import { ActionLock } from '@/tools/action_lock';
 import { AvatarSheet, type AvatarSource } from '../views/avatar_sheet';
 import { pickAvatarFromAlbum, takeAvatarPhoto } from './avatar_picker';
 
@@ -19,8 +17,8 @@ export class PersonController extends HLController implements UserUpdateListener
   userInfo: AppUserModel = AppInfo.userInfo;
   /** Bumped on every notification: a nickname or avatar change keeps the same user object. */
   revision = 0;
-  private readonly uploading = new ActionLock();
-  private readonly loggingOut = new ActionLock();
+  /** The avatar upload or the logout: one at a time under the overlay. */
+  private readonly busy = new OverlayAction(this);
 
   constructor() {
     super();
@@ -34,6 +32,7 @@ export class PersonController extends HLController implements UserUpdateListener
 
   onClose(): void {
     AppInfo.removeUserListener(this);
+    this.busy.close();
   }
 
   userUpdated(user: AppUserModel): void {
@@ -93,23 +92,22 @@ export class PersonController extends HLController implements UserUpdateListener
       HLToast.show('获取照片异常，请重试');
       return;
     }
-    if (!this.uploading.acquire()) return;
-    HLLoadingIndicator.start();
+    if (!this.busy.begin()) return;
+    const uploaded = this.busy.reply(() => HLToast.show('上传照片成功'));
     UserApi.updageHeader(
       path,
-      this.uploading.releasing((url: string) => {
+      (url: string) => {
+        // the back-end holds the new avatar: it is stored even when the page has gone
         AppInfo.updateHeader(url);
-        HLLoadingIndicator.stop();
-        HLToast.show('上传照片成功');
-      }),
-      this.uploading.releasing(showFailure),
+        uploaded();
+      },
+      this.busy.failed,
     );
   }
 
-  /** Signed out whatever the two requests answer. */
+  /** Signed out whatever the two requests answer, also when the page has gone meanwhile. */
   _logout(): void {
-    if (!this.loggingOut.acquire()) return;
-    HLLoadingIndicator.start();
+    if (!this.busy.begin()) return;
     const then = () => {
       AppInfo.logout();
       this._updateToken();
@@ -118,10 +116,9 @@ export class PersonController extends HLController implements UserUpdateListener
   }
 
   _updateToken(): void {
-    const then = this.loggingOut.releasing(() => {
-      HLLoadingIndicator.stop();
+    const then = this.busy.reply(() => {
       HLToast.show('退出登录成功');
-      if (!this.closed) AppRouter.back();
+      AppRouter.back();
     });
     UserApi.update(then, then);
   }

@@ -37,7 +37,7 @@ export class PkIndicatorsController extends HLController {
 
   /** A load under way takes no second tap on "刷新". */
   getData = (): void => {
-    if (this.load.isRunning || this.closed) return;
+    if (this.load.running || this.closed) return;
     this.load.run<IndicatorsTabItem[]>(
       (ok, fail) => PkApi.getIndicators(ok, fail),
       (tabs) => this.loaded(tabs),

@@ -80,7 +80,7 @@ export class PkTestController extends HLController {
   }
 
   getData = (): void => {
-    if (this.load.isRunning || this.closed) return;
+    if (this.load.running || this.closed) return;
     this.load.run<TestIndicatorsTab[]>(
       (ok, fail) => PkApi.getTestIndicators(ok, fail),
       (tabs) => {

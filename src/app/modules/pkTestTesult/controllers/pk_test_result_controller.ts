@@ -59,7 +59,7 @@ export class PkTestResultController extends HLController {
   }
 
   getData = (): void => {
-    if (this.missing || this.load.isRunning || this.closed) return;
+    if (this.missing || this.load.running || this.closed) return;
     this.load.run<TestIndicatorResultItem[]>(
       (ok, fail) => PkApi.getTestIndicatorsResult(this._requsts, ok, fail),
       (results) => this.loaded(results),

@@ -37,7 +37,7 @@ export class ProfessorController extends HLController {
 
   /** The first load, and the failure view's retry: one request at a time. */
   getDetail = (): void => {
-    if (this.load.isRunning) return;
+    if (this.load.running) return;
     const id = this.professorId;
     // nothing to ask for: the page says it could not load
     if (id === undefined) {

@@ -1,14 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { UserApi } from '@/app/api/user_api';
 import { ChangePhoneCheckNewCaptchaRequest, ChangePhoneSendNewCaptchaRequest } from '@/app/model/person_model';
+import { OverlayAction } from '@/app/tools/overlay_action';
 import { SmsCodeStep } from '@/app/tools/sms_code_step';
-import { showFailure } from '@/base/failure_report';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLController } from '@/core/controller';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
-import { ActionLock } from '@/tools/action_lock';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { HLUtil } from '@/tools/util';
 
@@ -25,7 +23,7 @@ export class RebindPhoneController extends HLController {
   private lastTypedValid = false;
   /** Set just before the page closes itself, so the back guard lets it go. */
   leaving = false;
-  private readonly binding = new ActionLock();
+  private readonly binding = new OverlayAction(this);
 
   constructor() {
     super();
@@ -45,6 +43,7 @@ export class RebindPhoneController extends HLController {
 
   onClose(): void {
     this.sms.close();
+    this.binding.close();
     this.phoneController.dispose();
     this.phoneFocusNode.dispose();
   }
@@ -101,18 +100,17 @@ export class RebindPhoneController extends HLController {
   };
 
   rebindPhone = (code: string): void => {
-    if (!this.binding.acquire()) return;
+    if (!this.binding.begin()) return;
     const phone = this.newPhone;
-    HLLoadingIndicator.start();
+    const bound = this.binding.reply(() => this.close());
     UserApi.changePhone(
       new ChangePhoneCheckNewCaptchaRequest(this.requestId, phone, code),
-      this.binding.releasing(() => {
-        HLLoadingIndicator.stop();
+      () => {
+        // the back-end has the new number: it is stored even when the page has gone
         AppInfo.updatePhone(phone);
-        if (this.closed) return;
-        this.close();
-      }),
-      this.binding.releasing(showFailure),
+        bound();
+      },
+      this.binding.failed,
     );
   };
 
@@ -132,10 +130,6 @@ export class RebindPhoneController extends HLController {
 
   get countDownSeconds(): number {
     return this.sms.seconds;
-  }
-
-  _countDown(): void {
-    this.sms.countDown.start();
   }
 
   _codeOnFocus(): void {

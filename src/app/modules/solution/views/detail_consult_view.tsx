@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SolutionApi } from '@/app/api/solution_api';
 import { ConsultDetailRequest } from '@/app/model/solution_detail_model';
+import { useOverlayAction } from '@/app/tools/overlay_action';
 import { HLTextField } from '@/base/decorated_field';
 import { HLDialogFrame } from '@/base/dialog_frame';
 import { imageSource } from '@/base/images';
-import { HLLoadingIndicator } from '@/base/loading';
 import { HLPrimaryButton } from '@/base/primary_button';
 import { HLToast } from '@/base/toast';
 import { Dialogs } from '@/core/dialogs';
-import { ActionLock } from '@/tools/action_lock';
 import { HLColors } from '@/tools/colors';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
@@ -68,7 +67,7 @@ export function DetailConsultView({ resId }: { resId: string }) {
   const [cattle] = useState(() => new Field());
   const [message] = useState(() => new Field());
   const [phoneValid, setPhoneValid] = useState(false);
-  const [sending] = useState(() => new ActionLock());
+  const sending = useOverlayAction();
 
   const phoneChanged = (text: string) => {
     const valid = HLUtil.isMobile(text);
@@ -83,13 +82,13 @@ export function DetailConsultView({ resId }: { resId: string }) {
   };
 
   const submit = () => {
-    if (!sending.acquire()) return;
+    if (!sending.hold()) return;
     if (phone.controller.text.length !== 11) {
-      sending.release();
+      sending.end();
       HLToast.show('请输入正确的手机号');
       return;
     }
-    HLLoadingIndicator.start();
+    sending.raise();
     SolutionApi.consultDetail(
       new ConsultDetailRequest(
         resId,
@@ -98,15 +97,11 @@ export function DetailConsultView({ resId }: { resId: string }) {
         cattle.controller.text,
         message.controller.text,
       ),
-      sending.releasing(() => {
-        HLLoadingIndicator.stop();
+      sending.reply(() => {
         HLToast.show('提交成功');
         Dialogs.close();
       }),
-      sending.releasing((_code: number, msg: string) => {
-        HLLoadingIndicator.stop();
-        HLToast.show('提交失败，' + msg);
-      }),
+      sending.reply((_code: number, msg: string) => HLToast.show('提交失败，' + msg)),
     );
   };
 
