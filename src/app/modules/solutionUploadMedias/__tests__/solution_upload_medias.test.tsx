@@ -363,14 +363,30 @@ describe('saving', () => {
     expect(saves).toHaveLength(2);
   });
 
-  it('a reply after the page closed changes nothing, and the overlay is down', () => {
+  it('a save that lands after the user left still hands the section back, without a toast or a second back', () => {
     const c = opened(GIVEN);
     act(() => c.removeItemNow(c.blocks[0]!));
     c.saveAction();
     c.closed = true;
     c.onClose();
+    expect(HLLoadingIndicator.isShowing).toBe(false);
     saves[0]!.ok();
-    expect([completed.length, back.mock.calls.length, HLLoadingIndicator.isShowing]).toEqual([0, 0, false]);
+    expect([completed, back.mock.calls.length, toasts, HLLoadingIndicator.isShowing]).toEqual([
+      [GIVEN.slice(1)],
+      0,
+      [],
+      false,
+    ]);
+  });
+
+  it('a save that fails after the user left shows nothing', () => {
+    const c = opened(GIVEN);
+    act(() => c.removeItemNow(c.blocks[0]!));
+    c.saveAction();
+    c.closed = true;
+    c.onClose();
+    saves[0]!.fail(-1, '方案保存失败');
+    expect([completed, toasts, HLLoadingIndicator.isShowing]).toEqual([[], [], false]);
   });
 
   it('an unknown section is not sent anywhere', () => {
