@@ -267,10 +267,17 @@ describe('what is sent', () => {
       return Promise.resolve({ status: 204, contentType: undefined, bodyText: '' });
     });
     const calls = await callsOf((failure, success) =>
-      Api.uploadAliOss(new MultipartForm(), failure, {}, () => success(), URL_OK, (f) => {
-        heard.push(f);
-        if (f === 1) throw new Error('view gone');
-      }),
+      Api.uploadAliOss(
+        new MultipartForm(),
+        failure,
+        {},
+        () => success(),
+        URL_OK,
+        (f) => {
+          heard.push(f);
+          if (f === 1) throw new Error('view gone');
+        },
+      ),
     );
     sending!();
     expect(heard).toEqual([0, 0.25, 1, 1]);

@@ -61,12 +61,15 @@ describe('SolutionUploadModel.fromJson', () => {
     for (const k of others) expect(m[k]).toBeDefined();
   });
 
-  it.each([[''], ['clip.webm'], [0], [[]], [true]])('an intro video of %p is left absent: the intro has no video', (video) => {
-    const m = SolutionUploadModel.fromJson(envelope({ intro: { name: '方案', advertising: '', value: '', video } }));
-    expect(m.intro?.name).toBe('方案');
-    expect(m.intro?.video).toBeUndefined();
-    expect(m.intro?.toJson()).toEqual({ name: '方案', advertising: '', value: '' });
-  });
+  it.each([[''], ['clip.webm'], [0], [[]], [true]])(
+    'an intro video of %p is left absent: the intro has no video',
+    (video) => {
+      const m = SolutionUploadModel.fromJson(envelope({ intro: { name: '方案', advertising: '', value: '', video } }));
+      expect(m.intro?.name).toBe('方案');
+      expect(m.intro?.video).toBeUndefined();
+      expect(m.intro?.toJson()).toEqual({ name: '方案', advertising: '', value: '' });
+    },
+  );
 
   it.each([
     ['the id missing', { solutionDraftId: undefined }],

@@ -63,7 +63,10 @@ describe('uploadPicture', () => {
     expect(picture).toHaveBeenCalledWith(30, [1, 1]);
     expect(api.uploadPath.mock.calls[0]![0]).toBe('D1');
     const [posted, file] = api.uploadMedia.mock.calls[0]!;
-    expect([posted.storeKey, file]).toEqual(['drafts/D1/k1.jpg', { path: 'file:///c/crop.jpg', contentType: 'image/jpeg' }]);
+    expect([posted.storeKey, file]).toEqual([
+      'drafts/D1/k1.jpg',
+      { path: 'file:///c/crop.jpg', contentType: 'image/jpeg' },
+    ]);
     expect(h.events).toEqual([['ok', { key: 'k1.jpg', localPath: 'file:///c/crop.jpg' }]]);
   });
 
