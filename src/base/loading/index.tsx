@@ -13,7 +13,11 @@ const sent = observable.box<number | undefined>(undefined);
 const Percentage = observer(function Percentage() {
   const fraction = sent.get();
   if (fraction === undefined) return null;
-  return <Text style={styles.percent}>{Math.floor(fraction * 100) + '%'}</Text>;
+  return (
+    <View style={styles.percentBox}>
+      <Text style={styles.percent}>{Math.floor(fraction * 100) + '%'}</Text>
+    </View>
+  );
 });
 
 function OverlayContent() {
@@ -62,16 +66,15 @@ export const HLLoadingIndicator = {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  // below the box, leaving the indicator where it always is
-  percent: {
+  // below the box, leaving the indicator where it always is; on the toast's dark ground, readable over any page
+  percentBox: {
     position: 'absolute',
     top: 68,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontSize: 14,
-    lineHeight: 20,
-    color: HLColors.grey66,
-    fontFamily: APP_FONT_FAMILY,
+    left: -4,
+    right: -4,
+    alignItems: 'center',
+    borderRadius: 4,
+    backgroundColor: HLColors.toast,
   },
+  percent: { fontSize: 14, lineHeight: 20, color: HLColors.white, fontFamily: APP_FONT_FAMILY },
 });
