@@ -9,7 +9,7 @@ export const FILE_LIMIT = 200 * 1024 * 1024;
 
 /** Reads the whole body; past the limit it reads on to the end, keeping nothing, so the client gets its answer. */
 function readAll(req) {
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     const chunks = [];
     let size = 0;
     req.on('data', (c) => {
@@ -18,7 +18,8 @@ function readAll(req) {
       else chunks.length = 0;
     });
     req.on('end', () => resolve(size > BODY_LIMIT ? { tooLarge: true } : { bytes: Buffer.concat(chunks) }));
-    req.on('error', reject);
+    // a connection lost mid-body: readBody answers { kind: 'aborted' }
+    req.on('error', () => undefined);
   });
 }
 
@@ -97,9 +98,24 @@ export function stopReading(req, afterBytes) {
   check();
 }
 
-/** The request body, parsed by its content type; with `rate`, read at most that many bytes a second. */
-export async function readBody(req, { rate } = {}) {
-  const source = rate ? readSlowly(req, rate) : req;
+/** Resolves with { kind: 'aborted' } once the client goes before its body has ended. */
+function whenAborted(req) {
+  return new Promise((resolve) => {
+    req.once('close', () => {
+      if (!req.complete) resolve({ kind: 'aborted' });
+    });
+  });
+}
+
+/**
+ * The request body, parsed by its content type; with `rate`, read at most that many bytes a
+ * second. A client that gives up mid-body gives { kind: 'aborted' }.
+ */
+export function readBody(req, { rate } = {}) {
+  return Promise.race([parseBody(req, rate ? readSlowly(req, rate) : req), whenAborted(req)]);
+}
+
+async function parseBody(req, source) {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) return readMultipart(req, source);
   const all = await readAll(source);

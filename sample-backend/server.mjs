@@ -115,6 +115,8 @@ async function handleApi(state, req, res, url, route) {
   const body = await readBody(req, { rate: scenario?.mode === 'slow-read' ? scenario.rate : undefined });
   entry.body = summarize(body);
   state.log.push(entry);
+  // nobody is left to answer
+  if (body.kind === 'aborted') return;
   if (body.kind === 'too-large') {
     entry.status = 413;
     return tooLarge(res, route?.handler.raw === true);
@@ -193,6 +195,7 @@ export function startServer({ port = 8787, webRoot = 'dist', host = '127.0.0.1' 
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
         const body = await readBody(req);
+        if (body.kind === 'aborted') return;
         if (body.kind === 'too-large') return sendJson(res, 413, { ok: false, error: 'body too large' });
         const out = control(state, req.method, url.pathname, Object.fromEntries(url.searchParams), body);
         return sendJson(res, out.status, out.json);
