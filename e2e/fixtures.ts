@@ -28,8 +28,13 @@ export interface LogEntry {
 
 export interface Scenario {
   path: string;
-  mode: 'ok' | 'fail' | 'fail-no-msg' | 'http500' | 'slow';
+  /** slow-read reads the request's body at `rate`; stop-read reads `afterBytes` of it, then nothing, and never answers. */
+  mode: 'ok' | 'fail' | 'fail-no-msg' | 'http500' | 'slow' | 'slow-read' | 'stop-read';
   delayMs?: number;
+  /** slow-read: bytes a second (256 KiB by default). */
+  rate?: number;
+  /** stop-read: bytes read before the reading stops (0 by default). */
+  afterBytes?: number;
   method?: 'GET' | 'POST';
   /** Applies to this many requests, then the endpoint is normal again. */
   times?: number;

@@ -1,7 +1,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { E2E_ORIGIN, E2E_PORT } from './ports';
+import { E2E_ORIGIN, E2E_PORT, E2E_UPLOAD_STALL_MS } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
 export const E2E_DIST = path.join(ROOT, 'dist-e2e');
@@ -22,7 +22,15 @@ export default async function globalSetup(): Promise<void> {
     console.log(`[e2e] exporting the web build for ${E2E_ORIGIN} into dist-e2e/ ...`);
     execFileSync(
       process.execPath,
-      [path.join(ROOT, 'scripts', 'web-export.mjs'), '--out', E2E_DIST, '--origin', E2E_ORIGIN],
+      [
+        path.join(ROOT, 'scripts', 'web-export.mjs'),
+        '--out',
+        E2E_DIST,
+        '--origin',
+        E2E_ORIGIN,
+        '--upload-stall-ms',
+        String(E2E_UPLOAD_STALL_MS),
+      ],
       {
         cwd: ROOT,
         stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,3 +1,4 @@
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend, type LogEntry } from './fixtures';
@@ -283,5 +284,123 @@ test.describe('the complete draft', () => {
     await page.getByText('《内容上传协议》').click();
     await expect(visible(page, '内容上传协议')).toBeVisible();
     await expect(page.frameLocator('iframe').getByText('一、上传内容的要求')).toBeVisible();
+  });
+});
+
+test.describe('a long store post', () => {
+  /** The sample clip padded to `size` bytes: a video the size of a phone recording. */
+  function bigVideo(size: number): string {
+    const file = test.info().outputPath('big.webm');
+    const clip = readFileSync(path.join(PUBLIC, 'video/sample.webm'));
+    writeFileSync(file, Buffer.concat([clip, Buffer.alloc(size - clip.length)]));
+    return file;
+  }
+
+  async function pickVideo(page: Page, file: string) {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByLabel('添加宣传视频', { exact: true }).click(),
+    ]);
+    await chooser.setFiles(file);
+  }
+
+  test('on a slow link goes on past the stall limit while it sends, showing how much is sent, and is stored whole', async ({
+    page,
+    backend,
+  }) => {
+    const size = 24 * 1024 * 1024;
+    const file = bigVideo(size);
+    await startSignedIn(page);
+    await openDraft(page, '犊牛哺乳期精细化管理方案');
+    await page.getByLabel('方案简介', { exact: true }).click();
+    // about 8 s for the video, twice the build's stall limit of 4 s
+    await backend.scenario({ path: STORE, mode: 'slow-read', rate: 3 * 1024 * 1024, times: 1 });
+    const started = Date.now();
+    await pickVideo(page, file);
+
+    const percent = page.getByText(/^\d{1,3}%$/);
+    await expect(percent).toBeVisible({ timeout: 10_000 });
+    const first = Number((await percent.textContent())!.replace('%', ''));
+    await expect
+      .poll(
+        async () => Number(((await percent.textContent({ timeout: 500 }).catch(() => '100')) ?? '').replace('%', '')),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBeGreaterThan(first);
+    await expect(page.getByText('视频上传成功')).toBeVisible({ timeout: 30_000 });
+    expect(Date.now() - started).toBeGreaterThan(6000);
+    await expect(percent).toHaveCount(0);
+    await expect(page.getByLabel('删除宣传视频')).toBeVisible();
+
+    const uploads = await backend.log(STORE);
+    expect(uploads.map((u) => [u.scenario, u.status])).toEqual([
+      ['slow-read', 204],
+      [undefined, 204],
+    ]);
+    const video = (await backend.objects()).find((o) => o.key.endsWith('.webm'));
+    expect(video?.size).toBe(size);
+  });
+
+  test('that stops sending fails after the stall limit, and the intro keeps what it had', async ({ page, backend }) => {
+    await startSignedIn(page);
+    await openDraft(page, '犊牛哺乳期精细化管理方案');
+    await page.getByLabel('方案简介', { exact: true }).click();
+    await backend.scenario({ path: STORE, mode: 'stop-read', afterBytes: 0, times: 1 });
+    const started = Date.now();
+    await pickVideo(page, bigVideo(8 * 1024 * 1024));
+    await expect(page.getByText('请求异常')).toBeVisible({ timeout: 20_000 });
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThan(3500);
+    expect(took).toBeLessThan(15_000);
+    await expect(page.getByTestId('hl-loading-overlay')).toHaveCount(0);
+    await expect(page.getByLabel('添加宣传视频')).toBeVisible();
+    expect((await backend.log(STORE)).map((u) => u.scenario)).toEqual(['stop-read']);
+    expect(await backend.objects()).toEqual([]);
+  });
+});
+
+test.describe('back to the draft list', () => {
+  const draftRow = (page: Page, name: string) => page.getByRole('button').filter({ hasText: name });
+
+  test('after a commit the draft reads as submitted', async ({ page, backend }) => {
+    await startSignedIn(page);
+    await openDraftList(page);
+    await expect(draftRow(page, '泌乳牛热应激综合防控方案')).toContainText('（未提交）');
+    await page.getByText('泌乳牛热应激综合防控方案', { exact: true }).click();
+    await expect(visible(page, '上传解决方案')).toBeVisible();
+    await page.getByLabel('同意内容上传协议').click();
+    await page.getByText('确认提交', { exact: true }).click();
+    await page.getByText('确认', { exact: true }).click();
+    await expect(visible(page, '重新提交')).toBeVisible();
+    const before = (await backend.log(P + 'getSolutionDraftWithPage')).length;
+    await back(page);
+    await expect(visible(page, '方案上传')).toBeVisible();
+    await expect(draftRow(page, '泌乳牛热应激综合防控方案')).toBeVisible();
+    await expect(draftRow(page, '泌乳牛热应激综合防控方案')).not.toContainText('（未提交）');
+    const pages = (await backend.log(P + 'getSolutionDraftWithPage')).slice(before).map(jsonOf);
+    expect(pages).toEqual([{ pageNumber: 1, pageSize: 8 }]);
+  });
+
+  test('a new draft shows once its editor page is left; a draft only looked at asks nothing', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, await backend.token('1004'), NEW_SUPPLIER);
+    await openDraftList(page);
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await page.getByText('上传新方案', { exact: true }).click();
+    await expect(visible(page, '上传解决方案')).toBeVisible();
+    await expect(visible(page, '确认提交')).toBeVisible();
+    await back(page);
+    await expect(draftRow(page, '待命名解决方案')).toContainText('（未提交）');
+
+    const before = (await backend.log(P + 'getSolutionDraftWithPage')).length;
+    await page.getByText('待命名解决方案', { exact: true }).click();
+    await expect(visible(page, '确认提交')).toBeVisible();
+    await back(page);
+    await expect(draftRow(page, '待命名解决方案')).toBeVisible();
+    expect(await backend.log(P + 'getSolutionDraftWithPage')).toHaveLength(before);
   });
 });

@@ -5,7 +5,10 @@
 
 export const CONTROL_PREFIX = '/__control/';
 
-const MODES = ['ok', 'fail', 'fail-no-msg', 'http500', 'slow'];
+const MODES = ['ok', 'fail', 'fail-no-msg', 'http500', 'slow', 'slow-read', 'stop-read'];
+
+/** slow-read's rate when none is given: about a 2 Mbit/s uplink. */
+const DEFAULT_READ_RATE = 256 * 1024;
 
 function bad(msg) {
   return { status: 400, json: { ok: false, error: msg } };
@@ -30,6 +33,16 @@ function setScenario(state, spec) {
   const delayMs = Number(spec.delayMs ?? (mode === 'slow' ? 3000 : 0));
   if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120000) return bad('delayMs must be 0..120000');
   const s = { mode, delayMs };
+  if (mode === 'slow-read') {
+    const rate = Number(spec.rate ?? DEFAULT_READ_RATE);
+    if (!Number.isFinite(rate) || rate < 1) return bad('rate must be at least 1 byte a second');
+    s.rate = rate;
+  }
+  if (mode === 'stop-read') {
+    const afterBytes = Number(spec.afterBytes ?? 0);
+    if (!Number.isFinite(afterBytes) || afterBytes < 0) return bad('afterBytes must be 0 or more');
+    s.afterBytes = afterBytes;
+  }
   if (spec.method) s.method = String(spec.method).toUpperCase();
   if (spec.times !== undefined) s.times = Math.max(1, Math.floor(Number(spec.times)));
   if (spec.code !== undefined) s.code = String(spec.code);

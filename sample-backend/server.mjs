@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { readBody, summarize } from './body.mjs';
+import { readBody, stopReading, summarize } from './body.mjs';
 import { control, CONTROL_PREFIX, takeScenario } from './control.mjs';
 import { fail, isReply, ok } from './envelope.mjs';
 import { apiPrefixes, routes } from './routes/index.mjs';
@@ -74,9 +74,25 @@ function tokenOf(headers) {
   return h.replace(/^Bearer\s+/i, '').trim();
 }
 
+/** A store's or the API's answer to a body over the limit. */
+function tooLarge(res, isRaw) {
+  if (isRaw) {
+    return sendReply(res, {
+      status: 413,
+      body: 'request body too large',
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+    });
+  }
+  return sendJson(res, 413, fail('ERR_TOO_LARGE', '请求内容过大'));
+}
+
+// how long a request whose reading stopped is held before its connection is dropped
+const STOPPED_HOLD_MS = 120_000;
+
 async function handleApi(state, req, res, url, route) {
   const method = req.method;
-  const body = await readBody(req);
+  // a scenario may change how the body is read, so it is taken first
+  const scenario = takeScenario(state, method, url.pathname);
   const entry = {
     seq: ++state.seq,
     time: new Date().toISOString(),
@@ -84,12 +100,28 @@ async function handleApi(state, req, res, url, route) {
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     headers: { ...req.headers },
-    body: summarize(body),
+    body: { kind: 'none' },
   };
-  state.log.push(entry);
-
-  const scenario = takeScenario(state, method, url.pathname);
   if (scenario) entry.scenario = scenario.mode;
+  if (scenario?.mode === 'stop-read') {
+    // never answered: the client must give up by itself once its upload stops moving
+    state.log.push(entry);
+    entry.body = { kind: 'unread' };
+    stopReading(req, scenario.afterBytes);
+    const hold = setTimeout(() => req.socket.destroy(), STOPPED_HOLD_MS);
+    req.socket.once('close', () => clearTimeout(hold));
+    return;
+  }
+  const body = await readBody(req, { rate: scenario?.mode === 'slow-read' ? scenario.rate : undefined });
+  entry.body = summarize(body);
+  state.log.push(entry);
+  // nobody is left to answer
+  if (body.kind === 'aborted') return;
+  if (body.kind === 'too-large') {
+    entry.status = 413;
+    return tooLarge(res, route?.handler.raw === true);
+  }
+
   if (scenario?.delayMs) await sleep(scenario.delayMs);
   const isRaw = route?.handler.raw === true;
 
@@ -163,6 +195,8 @@ export function startServer({ port = 8787, webRoot = 'dist', host = '127.0.0.1' 
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
         const body = await readBody(req);
+        if (body.kind === 'aborted') return;
+        if (body.kind === 'too-large') return sendJson(res, 413, { ok: false, error: 'body too large' });
         const out = control(state, req.method, url.pathname, Object.fromEntries(url.searchParams), body);
         return sendJson(res, out.status, out.json);
       }

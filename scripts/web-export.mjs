@@ -1,6 +1,6 @@
 /**
  * Exports the web build with the settings pointed at one sample back-end origin.
- * Run: node scripts/web-export.mjs --out dist --origin http://127.0.0.1:8787
+ * Run: node scripts/web-export.mjs --out dist --origin http://127.0.0.1:8787 [--upload-stall-ms 60000]
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -10,8 +10,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The build-time settings for a back-end at origin (Expo inlines EXPO_PUBLIC_* at export). */
-export function webBuildEnv(origin) {
+/**
+ * The build-time settings for a back-end at origin (Expo inlines EXPO_PUBLIC_* at export).
+ * `uploadStallMs` shortens the store posts' stall limit, for tests that let an upload stall.
+ */
+export function webBuildEnv(origin, { uploadStallMs } = {}) {
   return {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_URL: origin,
@@ -24,6 +27,7 @@ export function webBuildEnv(origin) {
     // shared links open on the sample back-end, not on the production placeholder
     EXPO_PUBLIC_SHARE_URL: origin,
     EXPO_PUBLIC_DEV_SHARE_URL: origin,
+    ...(uploadStallMs === undefined ? {} : { EXPO_PUBLIC_UPLOAD_STALL_MS: String(uploadStallMs) }),
   };
 }
 
@@ -107,8 +111,8 @@ export function runExpoExport({
   });
 }
 
-export function exportWeb({ outDir, origin, ...options }) {
-  return runExpoExport({ outDir, env: webBuildEnv(origin), ...options });
+export function exportWeb({ outDir, origin, uploadStallMs, ...options }) {
+  return runExpoExport({ outDir, env: webBuildEnv(origin, { uploadStallMs }), ...options });
 }
 
 function argValue(name, fallback) {
@@ -119,5 +123,6 @@ function argValue(name, fallback) {
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const outDir = argValue('--out', 'dist');
   const origin = argValue('--origin', 'http://127.0.0.1:8787');
-  await exportWeb({ outDir, origin });
+  const stall = argValue('--upload-stall-ms', undefined);
+  await exportWeb({ outDir, origin, uploadStallMs: stall === undefined ? undefined : Number(stall) });
 }

@@ -14,8 +14,8 @@ async function api(p: string, method = 'GET', headers: Record<string, string> = 
 
 const BOUNDARY = '----hlTestBoundary7MA4YWxkTrZu0gW';
 
-/** A multipart body with the parts in exactly the given order. */
-function ossForm(order: string[]): Buffer {
+/** A multipart body with the parts in exactly the given order; the file is a PNG's first bytes, padded to `fileSize`. */
+function ossForm(order: string[], fileSize = 4): Buffer {
   const values: Record<string, string> = {
     OSSAccessKeyId: 'LTAI5tSampleKeyId',
     key: 'farm/F0001/license.png',
@@ -32,6 +32,7 @@ function ossForm(order: string[]): Buffer {
           `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="license.png"\r\nContent-Type: image/png\r\n\r\n`,
         ),
         Buffer.from('89504e47', 'hex'),
+        Buffer.alloc(fileSize - 4),
         Buffer.from('\r\n'),
       );
     } else {
@@ -126,4 +127,73 @@ test('scenarios switch one endpoint and reset restores it', async () => {
   const t1 = Date.now();
   expect((await api('/auth/getLoginUserInfo')).body.success).toBe(true);
   expect(Date.now() - t1).toBeLessThan(250);
+});
+
+describe('bodies the size of what the app sends', () => {
+  const headers = { ...MULTIPART, 'x-oss-object-acl': 'public-read' };
+  const MiB = 1024 * 1024;
+  const stored = async () =>
+    ((await request('GET', '/__control/objects')).json().objects as { size: number }[]).map((o) => o.size);
+
+  it.each([
+    ['21 MiB, once cut to 20', 21 * MiB],
+    ['exactly 200 MiB', 200 * MiB],
+  ])('the store keeps a file of %s whole', async (_what, size) => {
+    expect((await request('POST', '/oss/hl-res', headers, ossForm(RIGHT, size))).status).toBe(204);
+    expect(await stored()).toEqual([size]);
+  });
+
+  it('a file over 200 MiB is refused with a short text and nothing is stored', async () => {
+    const res = await request('POST', '/oss/hl-res', headers, ossForm(RIGHT, 200 * MiB + 1));
+    expect([res.status, res.text]).toEqual([400, 'file too large: the store takes at most 200 MiB']);
+    expect(await stored()).toEqual([]);
+    const [entry] = (await request('GET', '/__control/log?path=/oss/hl-res')).json().entries as {
+      body: { files: { truncated?: boolean }[] };
+    }[];
+    expect(entry!.body.files[0]!.truncated).toBe(true);
+  });
+
+  it('a JSON body over its limit is answered 413, and the connection serves on', async () => {
+    const big = JSON.stringify({ text: 'x'.repeat(21 * MiB) });
+    const res = await request('POST', '/app/api/v1/feedback', { 'content-type': 'application/json' }, big);
+    expect(res.status).toBe(413);
+    expect(res.json()).toMatchObject({ success: false, code: 'ERR_TOO_LARGE', msg: '请求内容过大' });
+    const control = await request('POST', '/__control/data', { 'content-type': 'application/json' }, big);
+    expect(control.status).toBe(413);
+    expect((await api('/auth/getLoginUserInfo')).status).toBe(200);
+  });
+});
+
+describe('reading an upload slowly', () => {
+  const headers = { ...MULTIPART, 'x-oss-object-acl': 'public-read' };
+
+  it('slow-read takes the body at its rate, then answers as usual', async () => {
+    await postJson('/__control/scenario', { path: '/oss/hl-res', mode: 'slow-read', rate: 256 * 1024, times: 1 });
+    const t0 = Date.now();
+    expect((await request('POST', '/oss/hl-res', headers, ossForm(RIGHT, 512 * 1024))).status).toBe(204);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(1500);
+    const t1 = Date.now();
+    expect((await request('POST', '/oss/hl-res', headers, ossForm(RIGHT, 512 * 1024))).status).toBe(204);
+    expect(Date.now() - t1).toBeLessThan(1000);
+  });
+
+  it('stop-read never answers; the request is in the log', async () => {
+    await postJson('/__control/scenario', { path: '/oss/hl-res', mode: 'stop-read', afterBytes: 1024 });
+    const answered = jest.fn();
+    const pending = request('POST', '/oss/hl-res', headers, ossForm(RIGHT, 4 * 1024 * 1024)).then(answered, () => 0);
+    await new Promise((r) => setTimeout(r, 800));
+    expect(answered).not.toHaveBeenCalled();
+    const log = (await request('GET', '/__control/log?path=/oss/hl-res')).json().entries as { scenario: string }[];
+    expect(log.map((e) => e.scenario)).toEqual(['stop-read']);
+    void pending;
+  });
+
+  it.each([
+    [{ mode: 'slow-read', rate: 0 }, /rate/],
+    [{ mode: 'stop-read', afterBytes: -1 }, /afterBytes/],
+  ])('refuses %p', async (spec, error) => {
+    const res = await postJson('/__control/scenario', { path: '/oss/hl-res', ...spec });
+    expect(res.status).toBe(400);
+    expect(res.json().error).toMatch(error);
+  });
 });

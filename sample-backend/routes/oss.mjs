@@ -34,6 +34,7 @@ const upload = ({ state, params, headers, body }) => {
   }
   const file = body.parts[body.parts.length - 1];
   if (!file.file) return badRequest('field file must be a file');
+  if (file.truncated) return badRequest('file too large: the store takes at most 200 MiB');
   const key = values.key.replace('${filename}', file.filename ?? '');
   const object = {
     bucket: params.bucket,

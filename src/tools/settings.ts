@@ -9,6 +9,12 @@ function pick(value: string | undefined, fallback: string): string {
   return v ? v : fallback;
 }
 
+/** A whole number of milliseconds above 0, else the fallback. */
+function pickMs(value: string | undefined, fallback: number): number {
+  const n = Number(value?.trim() || NaN);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -34,4 +40,6 @@ export const Settings = {
   /** Bundle identifier of the iOS test build. */
   testBundleId: pick(process.env.EXPO_PUBLIC_TEST_BUNDLE_ID, 'com.helanhui.app.test'),
   demoVideoUrl: pick(process.env.EXPO_PUBLIC_DEMO_VIDEO_URL, 'https://www.helanhui.com/static/demo.mp4'),
+  /** An object-store upload fails once no byte has been sent for this long; it has no overall limit. */
+  uploadStallMs: pickMs(process.env.EXPO_PUBLIC_UPLOAD_STALL_MS, 60_000),
 } as const;

@@ -4,6 +4,7 @@ import { HttpClient, HttpReply } from '@/tools/http/http_client';
 import { MultipartForm } from '@/tools/http/multipart';
 import { TransportRequest } from '@/tools/http/transport';
 import { Preferences } from '@/tools/storage/preferences';
+import { Settings } from '@/tools/settings';
 import { requestUUID } from '@/tools/uuid';
 import { isJsonObject } from '@/tools/json_reader';
 
@@ -152,7 +153,8 @@ export const Api = {
 
   /**
    * Posts a browser form to the object store with exactly the caller's headers; 204 is success.
-   * With a time-out, a post that has not been answered by then fails.
+   * No overall time-out, as a large video on a slow link takes long: the post fails once no byte
+   * has been sent for the stall limit. `onProgress` hears how much of the form is sent, 0 to 1.
    */
   uploadAliOss(
     formData: MultipartForm,
@@ -160,7 +162,7 @@ export const Api = {
     headers: Record<string, string>,
     success: () => void,
     url: string,
-    timeoutMs?: number,
+    onProgress?: (fraction: number) => void,
   ): void {
     void (async () => {
       try {
@@ -170,8 +172,10 @@ export const Api = {
           url,
           headers: { ...headers },
           body: { form: formData },
-          sendTimeout: timeoutMs,
-          receiveTimeout: timeoutMs,
+          upload: {
+            stallTimeout: Settings.uploadStallMs,
+            onProgress: onProgress && ((sent, total) => callSafely(() => onProgress(Math.min(1, sent / total)), url)),
+          },
         });
         if (reply.status === 204) success();
         else failure(reply.status ?? 0, '');

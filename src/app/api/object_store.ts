@@ -19,8 +19,8 @@ export interface ObjectStorePost {
   fileContentType?: string;
   /** Sent as "x-oss-content-type", header and field, when the policy names one. */
   storeContentType?: string;
-  /** The whole post, upload included, ends in failure after this long. */
-  timeoutMs?: number;
+  /** Hears how much of the post is sent, 0 to 1. */
+  onProgress?: (fraction: number) => void;
 }
 
 /**
@@ -53,7 +53,7 @@ export function postToObjectStore(
         form.append('x-oss-content-type', post.storeContentType);
       }
       form.append('file', file);
-      Api.uploadAliOss(form, failure, headers, success, policy.url, post.timeoutMs);
+      Api.uploadAliOss(form, failure, headers, success, policy.url, post.onProgress);
     },
     (e: unknown) => {
       console.log('catch path: ' + policy.url + ' 异常信息:' + (e instanceof Error ? e.message : String(e)));

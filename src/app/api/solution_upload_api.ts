@@ -129,14 +129,14 @@ export class SolutionUploadApi {
   static uploadMedia(
     policy: MediaUploadPathModel,
     file: MediaFile,
-    timeoutMs: number,
+    onProgress: ((fraction: number) => void) | undefined,
     success: Done,
     failure: ApiFailure,
   ): void {
     postToObjectStore(
       policy,
       file.path,
-      { acl: 'public-read', fileContentType: file.contentType, timeoutMs },
+      { acl: 'public-read', fileContentType: file.contentType, onProgress },
       success,
       failure,
     );

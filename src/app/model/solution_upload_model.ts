@@ -1,4 +1,13 @@
-import { asObject, optList, optString, reqInt, reqList, reqString, type JsonObject } from '@/tools/json_reader';
+import {
+  asObject,
+  isJsonObject,
+  optList,
+  optString,
+  reqInt,
+  reqList,
+  reqString,
+  type JsonObject,
+} from '@/tools/json_reader';
 import { HLUtil } from '@/tools/util';
 
 /** A section list that may be absent or null; [] likewise gives an empty list. */
@@ -11,6 +20,15 @@ function optObject(json: JsonObject, key: string): JsonObject | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   return asObject(v, `"${key}"`);
+}
+
+/**
+ * A section that counts only as an object: anything else (a string, a list, a number) is left
+ * out, so a draft holding such a value still opens, with that section not filled.
+ */
+function sectionObject(json: JsonObject, key: string): JsonObject | undefined {
+  const v = json[key];
+  return isJsonObject(v) ? v : undefined;
 }
 
 /** Only the fields that hold a value are written. */
@@ -87,7 +105,7 @@ export class SolutionUploadIntro {
   ) {}
 
   static fromJson(json: JsonObject): SolutionUploadIntro {
-    const video = optObject(json, 'video');
+    const video = sectionObject(json, 'video');
     return new SolutionUploadIntro(
       reqString(json, 'name'),
       reqString(json, 'advertising'),
@@ -315,9 +333,9 @@ export class SolutionUploadModel {
   static fromJson(value: unknown): SolutionUploadModel {
     const json = asObject(value, 'draft');
     const body = optObject(json, 'body') ?? {};
-    const intro = optObject(body, 'intro');
-    const detail = optObject(body, 'detail');
-    const companyInfo = optObject(body, 'companyInfo');
+    const intro = sectionObject(body, 'intro');
+    const detail = sectionObject(body, 'detail');
+    const companyInfo = sectionObject(body, 'companyInfo');
     return new SolutionUploadModel(
       reqString(json, 'solutionDraftId'),
       reqString(json, 'resUrl'),

@@ -189,9 +189,9 @@ export abstract class RowListEditorController<
       this.businessPath,
       records.map((r) => r.toJson()),
       this.solutionId,
+      () => this.complete?.(records),
       () => {
         HLToast.show(SAVED);
-        this.complete?.(records);
         this._back();
       },
     );

@@ -75,11 +75,19 @@ export abstract class SectionEditorController extends HLController {
   }
 
   /**
-   * Saves the section; on success the overlay ends before `done` runs, so what the
-   * editor page does next (a re-read) runs under its own overlay. A section the page does
-   * not know ("") has nowhere to be saved.
+   * Saves the section. Once the back-end holds it, `saved` hands it to the editor page, also when
+   * the user has left this page meanwhile (the page must not keep showing, or commit, what it
+   * replaced); `then` (the toast and the way back) runs only while this page is open. The overlay
+   * ends first, so what the editor page does next (a re-read) runs under its own. A section the
+   * page does not know ("") has nowhere to be saved.
    */
-  protected saveSection(path: SolutionSectionPath | '', body: unknown, solutionId: string, done: () => void): void {
+  protected saveSection(
+    path: SolutionSectionPath | '',
+    body: unknown,
+    solutionId: string,
+    saved: () => void,
+    then: () => void = () => this._back(),
+  ): void {
     if (path === '') {
       HLToast.show('方案保存失败');
       return;
@@ -90,9 +98,13 @@ export abstract class SectionEditorController extends HLController {
       path,
       body,
       () => {
-        if (this.closed) return;
+        if (this.closed) {
+          saved();
+          return;
+        }
         this.end();
-        done();
+        saved();
+        then();
       },
       this._serviceField,
     );

@@ -1,13 +1,10 @@
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import type { MediaUploadPathModel } from '@/app/model/solution_upload_model';
+import { HLLoadingIndicator } from '@/base/loading';
 import type { CropRatio } from '@/tools/image_crop';
 import { pickPicture, pickVideo, type PickedMedia } from '@/tools/media_picker';
 import { JPEG } from '@/tools/media_types';
 import { makeVideoThumbnail } from '@/tools/video_thumbnail';
-
-/** A post to the store that has not been answered by then fails. */
-export const PICTURE_POST_TIMEOUT_MS = 60_000;
-export const VIDEO_POST_TIMEOUT_MS = 10 * 60_000;
 
 /** 200 × 1024 × 1024 bytes; a video of exactly this size passes. */
 export const VIDEO_MAX_BYTES = 209_715_200;
@@ -55,12 +52,14 @@ export interface UploadedVideo {
   thumbnailPath: string;
 }
 
-/** Asks for a policy, keys it by the posted format and posts the file; `done` gets the key. */
+/**
+ * Asks for a policy, keys it by the posted format and posts the file; `done` gets the key. The
+ * overlay shows how much is sent while the post runs.
+ */
 function post<T>(
   solutionId: string,
   file: PickedMedia,
   suffix: string,
-  timeoutMs: number,
   hooks: UploadHooks<T>,
   done: (key: string) => void,
 ): void {
@@ -69,15 +68,22 @@ function post<T>(
     (policy: MediaUploadPathModel) => {
       if (!hooks.alive()) return;
       const keyed = policy.withKeySuffix(suffix);
+      const ended = (): boolean => {
+        if (!hooks.alive()) return false;
+        HLLoadingIndicator.progress(undefined);
+        return true;
+      };
       SolutionUploadApi.uploadMedia(
         keyed,
         { path: file.path, contentType: file.type.contentType },
-        timeoutMs,
+        (fraction) => {
+          if (hooks.alive()) HLLoadingIndicator.progress(fraction);
+        },
         () => {
-          if (hooks.alive()) done(keyed.objectKey);
+          if (ended()) done(keyed.objectKey);
         },
         (_code, msg) => {
-          if (hooks.alive()) hooks.failed(msg, 'post');
+          if (ended()) hooks.failed(msg, 'post');
         },
       );
     },
@@ -98,7 +104,7 @@ export function uploadPicture(site: PictureSite, hooks: UploadHooks<UploadedPict
       hooks.failed(site.pickFailText, 'pick');
       return;
     }
-    post(site.solutionId, file, '.' + file.type.extension, PICTURE_POST_TIMEOUT_MS, hooks, (key) =>
+    post(site.solutionId, file, '.' + file.type.extension, hooks, (key) =>
       hooks.succeeded({ key, localPath: file.path }),
     );
   });
@@ -126,8 +132,8 @@ export function uploadVideo(site: VideoSite, hooks: UploadHooks<UploadedVideo>):
       hooks.failed(NO_THUMBNAIL, 'pick');
       return;
     }
-    post(site.solutionId, video, '.' + video.type.extension, VIDEO_POST_TIMEOUT_MS, hooks, (videoKey) =>
-      post(site.solutionId, { path: thumbnailPath, type: JPEG }, '', PICTURE_POST_TIMEOUT_MS, hooks, (thumbnailKey) =>
+    post(site.solutionId, video, '.' + video.type.extension, hooks, (videoKey) =>
+      post(site.solutionId, { path: thumbnailPath, type: JPEG }, '', hooks, (thumbnailKey) =>
         hooks.succeeded({ videoKey, thumbnailKey, thumbnailPath }),
       ),
     );

@@ -42,6 +42,31 @@ describe('loading overlay', () => {
     });
     expect(screen.queryByTestId('hl-loading-overlay')).toBeNull();
   });
+  it('shows how much of an upload is sent as a bare percentage; a stop takes it away with the overlay', () => {
+    render(<HLEasyLoading />);
+    act(() => {
+      HLLoadingIndicator.start();
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.queryByText(/%$/)).toBeNull();
+    act(() => HLLoadingIndicator.progress(0.376));
+    expect(screen.getByText('37%')).toBeTruthy();
+    act(() => HLLoadingIndicator.progress(1.2));
+    expect(screen.getByText('100%')).toBeTruthy();
+    act(() => HLLoadingIndicator.progress(undefined));
+    expect(screen.queryByText(/%$/)).toBeNull();
+    act(() => {
+      HLLoadingIndicator.progress(0.5);
+      HLLoadingIndicator.stop();
+      jest.runOnlyPendingTimers();
+    });
+    act(() => {
+      HLLoadingIndicator.start();
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('hl-loading-overlay')).toBeTruthy();
+    expect(screen.queryByText(/%$/)).toBeNull();
+  });
 });
 
 describe('toast and the common failure report', () => {

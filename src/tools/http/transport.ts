@@ -1,9 +1,18 @@
 import { appendFilePart } from './append_file';
 import { FilePart, MultipartForm } from './multipart';
+import { xhrUpload } from './xhr_upload';
 
 export interface HttpProxy {
   host: string;
   port: string;
+}
+
+/** How a form upload is watched: it fails only when it stalls, and tells how far it is. */
+export interface UploadWatch {
+  /** Milliseconds without a byte sent (or received) after which the upload fails. */
+  stallTimeout: number;
+  /** Bytes of the whole request body sent so far, of its total. */
+  onProgress?: (sent: number, total: number) => void;
 }
 
 export interface TransportRequest {
@@ -16,6 +25,8 @@ export interface TransportRequest {
   sendTimeout?: number;
   /** Milliseconds to read the reply's body; undefined is no limit. */
   receiveTimeout?: number;
+  /** A form upload watched for stalls instead of the two time-outs. */
+  upload?: UploadWatch;
 }
 
 export interface TransportResponse {
@@ -70,8 +81,9 @@ export function toFormData(form: MultipartForm, appendFile: AppendFile): FormDat
 }
 
 /**
- * fetch-based transport. JavaScript cannot point the phones' or the browser's
- * networking at a proxy, so the proxy is only remembered here.
+ * fetch-based transport; a watched upload goes through XMLHttpRequest, since fetch reports no
+ * upload progress. JavaScript cannot point the phones' or the browser's networking at a proxy,
+ * so the proxy is only remembered here.
  */
 export class FetchTransport implements HttpTransport {
   constructor(
@@ -93,6 +105,7 @@ export class FetchTransport implements HttpTransport {
       // the platform sets multipart/form-data with its own boundary
       for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
       body = toFormData(req.body.form, this.appendFile);
+      if (req.upload) return xhrUpload(req.url, headers, body, req.upload);
     }
     const abort = new AbortController();
     const res = await withTimeout(

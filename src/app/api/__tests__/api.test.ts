@@ -229,7 +229,7 @@ describe('what is sent', () => {
     expect([headers['appversion'], headers['appbuild'], headers['packagename']]).toEqual(['', '', '']);
   });
 
-  it('uploadAliOss sends exactly the caller headers and no time-out', async () => {
+  it('uploadAliOss sends exactly the caller headers, no overall time-out, only the stall limit', async () => {
     AppInfo.updateToken(TOKEN);
     transport.reply(reply(204));
     const form = new MultipartForm().append('key', 'a/b.jpg').append('policy', 'p').append('file', {
@@ -245,8 +245,43 @@ describe('what is sent', () => {
     expect(req.headers).toEqual({ 'x-oss-object-acl': 'private', Host: 'oss.test' });
     expect(req.sendTimeout).toBeUndefined();
     expect(req.receiveTimeout).toBeUndefined();
+    expect(req.upload?.stallTimeout).toBe(60_000);
+    expect(Settings.uploadStallMs).toBe(60_000);
     expect(req.body).toEqual({ form });
     expect(form.fieldNames).toEqual(['key', 'policy', 'file']);
+  });
+
+  it('uploadAliOss tells the caller how much is sent; a progress listener that throws breaks nothing', async () => {
+    const heard: number[] = [];
+    let sending: (() => void) | undefined;
+    transport.reply((req) => {
+      sending = () => {
+        for (const [sent, total] of [
+          [0, 400],
+          [100, 400],
+          [400, 400],
+          [500, 400],
+        ] as const)
+          req.upload?.onProgress?.(sent, total);
+      };
+      return Promise.resolve({ status: 204, contentType: undefined, bodyText: '' });
+    });
+    const calls = await callsOf((failure, success) =>
+      Api.uploadAliOss(
+        new MultipartForm(),
+        failure,
+        {},
+        () => success(),
+        URL_OK,
+        (f) => {
+          heard.push(f);
+          if (f === 1) throw new Error('view gone');
+        },
+      ),
+    );
+    sending!();
+    expect(heard).toEqual([0, 0.25, 1, 1]);
+    expect(calls).toEqual([{ kind: 'success', res: undefined }]);
   });
 
   it.each(['post', 'postFormData', 'getHttp'] as const)('%s gets the default time-outs', async (verb) => {

@@ -155,7 +155,7 @@ describe('solutionInfo', () => {
 
 describe('uploadMedia', () => {
   const upload = (policy: MediaUploadPathModel, path = 'file:///cache/crop.jpg') =>
-    outcomes((s, f) => SolutionUploadApi.uploadMedia(policy, { path, contentType: 'image/jpeg' }, 60_000, s, f));
+    outcomes((s, f) => SolutionUploadApi.uploadMedia(policy, { path, contentType: 'image/jpeg' }, undefined, s, f));
 
   it('posts the public form with the store headers only, the fields in order and the file typed', async () => {
     backend.on('/solution-media', { status: 204, contentType: undefined, bodyText: '' });
@@ -168,7 +168,7 @@ describe('uploadMedia', () => {
       'x-oss-object-acl': 'public-read',
       'accept-encoding': 'utf-8',
     });
-    expect([req.sendTimeout, req.receiveTimeout]).toEqual([60_000, 60_000]);
+    expect([req.sendTimeout, req.receiveTimeout, req.upload?.stallTimeout]).toEqual([undefined, undefined, 60_000]);
     const form = formOf(req);
     expect(form.names).toEqual(['OSSAccessKeyId', 'key', 'policy', 'Signature', 'Expires', 'file']);
     expect(form.values).toEqual({

@@ -42,11 +42,40 @@ describe('SolutionUploadModel.fromJson', () => {
   });
 
   it.each([
+    ['an intro that is a text', { intro: 'x' }, 'intro'],
+    ['an intro that is a list', { intro: [{ name: 'a' }] }, 'intro'],
+    ['a detail that is a number', { detail: 3 }, 'detail'],
+    ['a detail that is a text', { detail: '' }, 'detail'],
+    ['a company info that is a list', { companyInfo: [] }, 'companyInfo'],
+    ['a company info that is true', { companyInfo: true }, 'companyInfo'],
+  ] as const)('%s is left absent; the other sections are read', (_what, section, key) => {
+    const body = {
+      intro: { name: '方案', advertising: 'c.jpg', value: 'v' },
+      detail: { benefit: [{ type: 0, content: 'x' }] },
+      companyInfo: { company: { name: '禾岚' } },
+      ...section,
+    };
+    const m = SolutionUploadModel.fromJson(envelope(body));
+    expect(m[key]).toBeUndefined();
+    const others = (['intro', 'detail', 'companyInfo'] as const).filter((k) => k !== key);
+    for (const k of others) expect(m[k]).toBeDefined();
+  });
+
+  it.each([[''], ['clip.webm'], [0], [[]], [true]])(
+    'an intro video of %p is left absent: the intro has no video',
+    (video) => {
+      const m = SolutionUploadModel.fromJson(envelope({ intro: { name: '方案', advertising: '', value: '', video } }));
+      expect(m.intro?.name).toBe('方案');
+      expect(m.intro?.video).toBeUndefined();
+      expect(m.intro?.toJson()).toEqual({ name: '方案', advertising: '', value: '' });
+    },
+  );
+
+  it.each([
     ['the id missing', { solutionDraftId: undefined }],
     ['the status as text', { status: '0' }],
     ['a null dir', { dir: null }],
     ['a body that is a list', { body: [] }],
-    ['an intro that is a text', { body: { intro: 'x' } }],
     ['an intro without a name', { body: { intro: { advertising: '', value: '' } } }],
     ['a detail element that is not an object', { body: { detail: { benefit: ['x'] } } }],
     ['a block without a type', { body: { detail: { overview: [{ content: 'x' }] } } }],

@@ -386,7 +386,7 @@ describe.each(KINDS)('the %s editor', (_name, kind) => {
       expect(saves).toHaveLength(2);
     });
 
-    it('a save answered after the page closed changes nothing', () => {
+    it('a save answered after the user left still hands the rows back, without a toast or a second back', () => {
       const c = opened(kind, kind.given);
       act(() => kind.fill(c.items[1]!, 'z'));
       c.saveAction();
@@ -394,7 +394,7 @@ describe.each(KINDS)('the %s editor', (_name, kind) => {
       c.onClose();
       saves[0]!.ok();
       expect([completed.length, back.mock.calls.length, toasts, HLLoadingIndicator.isShowing]).toEqual([
-        0,
+        1,
         0,
         [],
         false,

@@ -1,4 +1,5 @@
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
+import { HLLoadingIndicator } from '@/base/loading';
 import { MediaUploadPathModel } from '@/app/model/solution_upload_model';
 import {
   uploadPicture,
@@ -54,18 +55,17 @@ beforeEach(() => {
 describe('uploadPicture', () => {
   const site = { solutionId: 'D1', quality: 30, cropRatio: [1, 1] as const, pickFailText: '获取照片失败' };
 
-  it('posts the cropped JPEG under a key ending in .jpg, within a minute', async () => {
+  it('posts the cropped JPEG under a key ending in .jpg', async () => {
     picture.mockResolvedValueOnce({ path: 'file:///c/crop.jpg', type: JPEG });
     const h = hooks<UploadedPicture>();
     uploadPicture(site, h.hooks);
     await flush();
     expect(picture).toHaveBeenCalledWith(30, [1, 1]);
     expect(api.uploadPath.mock.calls[0]![0]).toBe('D1');
-    const [posted, file, timeout] = api.uploadMedia.mock.calls[0]!;
-    expect([posted.storeKey, file, timeout]).toEqual([
+    const [posted, file] = api.uploadMedia.mock.calls[0]!;
+    expect([posted.storeKey, file]).toEqual([
       'drafts/D1/k1.jpg',
       { path: 'file:///c/crop.jpg', contentType: 'image/jpeg' },
-      60_000,
     ]);
     expect(h.events).toEqual([['ok', { key: 'k1.jpg', localPath: 'file:///c/crop.jpg' }]]);
   });
@@ -117,9 +117,9 @@ describe('uploadVideo', () => {
     uploadVideo(site, h.hooks);
     await flush();
     expect(thumbnail).toHaveBeenCalledWith('blob:clip', 480);
-    expect(api.uploadMedia.mock.calls.map(([p, f, t]) => [p.storeKey, f.contentType, t])).toEqual([
-      ['drafts/D1/k1.webm', 'video/webm', 600_000],
-      ['drafts/D1/k2', 'image/jpeg', 60_000],
+    expect(api.uploadMedia.mock.calls.map(([p, f]) => [p.storeKey, f.contentType])).toEqual([
+      ['drafts/D1/k1.webm', 'video/webm'],
+      ['drafts/D1/k2', 'image/jpeg'],
     ]);
     expect(api.uploadMedia.mock.calls[1]![1].path).toBe('blob:thumb');
     expect(h.events).toEqual([['ok', { videoKey: 'k1.webm', thumbnailKey: 'k2', thumbnailPath: 'blob:thumb' }]]);
@@ -150,5 +150,29 @@ describe('uploadVideo', () => {
     uploadVideo(site, h.hooks);
     await flush();
     expect(h.events).toEqual([['failed', '请求异常', 'post']]);
+  });
+
+  it('the overlay shows how much of each post is sent, and nothing between the posts or once the page is gone', async () => {
+    const shown = jest.spyOn(HLLoadingIndicator, 'progress');
+    let alive = true;
+    video.mockResolvedValueOnce(clip(10));
+    thumbnail.mockResolvedValueOnce('blob:t');
+    api.uploadMedia
+      .mockImplementationOnce((_p, _f, progress, ok) => {
+        progress?.(0.37);
+        progress?.(1);
+        ok();
+      })
+      .mockImplementationOnce((_p, _f, progress, _ok, fail) => {
+        progress?.(0.5);
+        alive = false;
+        progress?.(0.6);
+        fail(-1, '请求异常');
+      });
+    const h = hooks<UploadedVideo>(() => alive);
+    uploadVideo(site, h.hooks);
+    await flush();
+    expect(shown.mock.calls).toEqual([[0.37], [1], [undefined], [0.5]]);
+    expect(h.events).toEqual([]);
   });
 });

@@ -388,6 +388,57 @@ describe('the editors', () => {
   });
 });
 
+describe('telling the draft list', () => {
+  function completeOf(call: unknown[]): (v: unknown) => void {
+    return (call[1] as { complete: (v: unknown) => void }).complete;
+  }
+
+  it('a load, a failed create and a failed commit change nothing there', () => {
+    const changed = jest.fn();
+    const c = loaded(draft(), { solutionId: 'D1', entryType: 1, changed });
+    c.agreementChange();
+    c.submitAction();
+    failAt(1, '方案提交失败');
+    const fresh = opened({ entryType: 2, changed });
+    failAt(2, '获取方案信息失败');
+    expect([changed.mock.calls.length, fresh.pageState]).toEqual([0, -1]);
+  });
+
+  it('a created draft, a saved section and a commit each tell it', () => {
+    const changed = jest.fn();
+    const c = opened({ entryType: 2, changed });
+    answer(0, draft());
+    expect(changed).toHaveBeenCalledTimes(1);
+    c.goEditSolutionIntro();
+    act(() => completeOf(to.mock.calls[0] as unknown[])(new SolutionUploadIntro('新名字', 'cover.jpg', '价值')));
+    expect(changed).toHaveBeenCalledTimes(2);
+    c.agreementChange();
+    c.submitAction();
+    answer(1);
+    expect(changed).toHaveBeenCalledTimes(3);
+  });
+
+  it('a create, a save or a commit that lands after this page closed still tells it; the page stays as it was', () => {
+    const changed = jest.fn();
+    const created = opened({ entryType: 2, changed });
+    created.closed = true;
+    created.onClose();
+    answer(0, draft());
+    expect([changed.mock.calls.length, created.pageState]).toEqual([1, 0]);
+
+    const c = opened({ solutionId: 'D1', entryType: 1, changed });
+    answer(1, draft());
+    c.goEditSolutionIntro();
+    c.agreementChange();
+    c.submitAction();
+    c.closed = true;
+    c.onClose();
+    act(() => completeOf(to.mock.calls[0] as unknown[])(new SolutionUploadIntro('x')));
+    answer(2);
+    expect([changed.mock.calls.length, c.intro, c.status]).toEqual([3, completeIntro, 0]);
+  });
+});
+
 describe('the page', () => {
   function renderDraft(model: SolutionUploadModel) {
     const page = renderPage(SolutionUploadPage, SolutionUploadBinding, SolutionUploadController, {

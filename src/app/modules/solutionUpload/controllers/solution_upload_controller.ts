@@ -18,7 +18,7 @@ import { HLDialog } from '@/base/dialog';
 import { HLToast } from '@/base/toast';
 import { HLController } from '@/core/controller';
 import type { RouteArgs } from '@/core/route_args';
-import { argString } from '@/core/route_args';
+import { argFunction, argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { Settings } from '@/tools/settings';
 import { filled } from '@/tools/util';
@@ -76,6 +76,11 @@ export class SolutionUploadController extends HLController {
     });
   }
 
+  /** The back-end's draft changed: the page that opened this one (the draft list) is told, open or not. */
+  private draftChanged(): void {
+    argFunction<() => void>(this.args, 'changed')?.();
+  }
+
   private get entryType(): number {
     const v = this.args['entryType'];
     return typeof v === 'number' ? v : 0;
@@ -104,7 +109,12 @@ export class SolutionUploadController extends HLController {
   _createSolution(): void {
     if (this.requests.running) return;
     this.requests.run<SolutionUploadModel>(
-      (ok, fail) => SolutionUploadApi.solutionDraftCreate(ok, fail),
+      // the list hears of the new draft even when this page has gone before it came
+      (ok, fail) =>
+        SolutionUploadApi.solutionDraftCreate((model) => {
+          this.draftChanged();
+          ok(model);
+        }, fail),
       (model) => {
         this.created = true;
         this._updateSolutionData(model);
@@ -194,6 +204,8 @@ export class SolutionUploadController extends HLController {
       ...args,
       solutionId: this.solutionId,
       complete: (value: T) => {
+        // saved on the back-end: the list hears of it even when this page has gone meanwhile
+        this.draftChanged();
         if (this.closed) return;
         store(value);
         this.completed();
@@ -328,7 +340,15 @@ export class SolutionUploadController extends HLController {
     }
     const id = this.solutionId;
     this.requests.run<void>(
-      (ok, fail) => SolutionUploadApi.commit(id, () => ok(), fail),
+      (ok, fail) =>
+        SolutionUploadApi.commit(
+          id,
+          () => {
+            this.draftChanged();
+            ok();
+          },
+          fail,
+        ),
       () => {
         this.committed();
         HLDialog.tipDialog(COMMITTED, () => undefined);

@@ -121,7 +121,7 @@ describe('saving', () => {
     expect(saves[0]!.body).toEqual({ name: '  ' });
   });
 
-  it('a failed save keeps the page and the inputs; a reply after it closed changes nothing', () => {
+  it('a failed save keeps the page and the inputs; a save that lands after it closed still reaches the editor page', () => {
     const c = opened(GIVEN);
     act(() => c.nameController.setText('改名'));
     c.completeAction();
@@ -135,8 +135,14 @@ describe('saving', () => {
     c.completeAction();
     c.closed = true;
     c.onClose();
+    const before = [toasts.length, back.mock.calls.length];
     saves[1]!.ok();
-    expect([completed.length, HLLoadingIndicator.isShowing]).toEqual([0, false]);
+    // the back-end holds the save: the editor page gets it, the closed page shows and pops nothing
+    expect([completed.length, toasts.length, back.mock.calls.length, HLLoadingIndicator.isShowing]).toEqual([
+      1,
+      ...before,
+      false,
+    ]);
   });
 
   it('changed: back asks; while the save runs back asks too', () => {

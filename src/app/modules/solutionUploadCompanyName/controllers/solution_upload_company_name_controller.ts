@@ -76,10 +76,15 @@ export class SolutionUploadCompanyNameController extends SectionEditorController
       phone === '' ? undefined : phone,
       email === '' ? undefined : email,
     );
-    this.saveSection('companyInfo/company', detail.toJson(), this.solutionId, () => {
-      HLToast.show('公司信息保存成功');
-      this._complete?.(detail);
-      this._back();
-    });
+    this.saveSection(
+      'companyInfo/company',
+      detail.toJson(),
+      this.solutionId,
+      () => this._complete?.(detail),
+      () => {
+        HLToast.show('公司信息保存成功');
+        this._back();
+      },
+    );
   };
 }

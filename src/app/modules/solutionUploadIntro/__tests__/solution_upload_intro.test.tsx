@@ -225,7 +225,7 @@ describe('saving', () => {
     expect(HLLoadingIndicator.isShowing).toBe(false);
   });
 
-  it('a reply after the page closed changes nothing, and the overlay is down', () => {
+  it('a save that lands after the user left still hands the section back; the closed page does no more', () => {
     const c = opened();
     act(() => c.nameController.setText('改过'));
     c.saveAction();
@@ -233,7 +233,12 @@ describe('saving', () => {
     c.onClose();
     expect(HLLoadingIndicator.isShowing).toBe(false);
     saves[0]!.ok();
-    expect([completed.length, back.mock.calls.length]).toEqual([0, 0]);
+    expect([completed.map((i) => i.name), back.mock.calls.length, toasts, HLLoadingIndicator.isShowing]).toEqual([
+      ['改过'],
+      0,
+      [],
+      false,
+    ]);
   });
 });
 

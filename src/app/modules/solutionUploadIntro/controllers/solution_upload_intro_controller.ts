@@ -209,13 +209,8 @@ export class SolutionUploadIntroController extends SectionEditorController {
       return;
     }
     const intro = this._createRequest();
-    this.saveSection('intro', intro.toJson(), this.solutionId, () => this._saveComplete(intro));
+    this.saveSection('intro', intro.toJson(), this.solutionId, () => this.complete?.(intro));
   };
-
-  _saveComplete(intro: SolutionUploadIntro): void {
-    this.complete?.(intro);
-    this._back();
-  }
 
   _closeKeyboard(): void {
     this.nameFocusNode.unfocus();

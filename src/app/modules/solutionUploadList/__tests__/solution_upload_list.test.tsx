@@ -132,6 +132,102 @@ describe('paging', () => {
   });
 });
 
+describe('back from the editor page', () => {
+  /** The editor pages opened: their `changed` argument and the pop that ends them. */
+  let editors: { changed: () => void; back: () => Promise<void> }[] = [];
+  let top = '/solutionUpload';
+
+  beforeEach(() => {
+    editors = [];
+    jest.spyOn(AppRouter, 'currentRouteName', 'get').mockImplementation(() => top);
+    jest.spyOn(AppRouter, 'toNamed').mockImplementation((_name, args = {}) => {
+      top = '/solutionUpload';
+      return new Promise((resolve) => {
+        editors.push({
+          changed: args['changed'] as () => void,
+          back: async () => {
+            top = '/solutionUploadList';
+            resolve(undefined);
+            await act(async () => undefined);
+          },
+        });
+      });
+    });
+  });
+
+  function loadedList(): SolutionUploadListController {
+    const c = opened();
+    answer(0, pageOf(1, 9));
+    c._scrollListener(nearEnd);
+    answer(1, pageOf(2, 9));
+    return c;
+  }
+
+  it.each([
+    ['a new draft', (c: SolutionUploadListController) => c.addSolutionAction()],
+    ['a draft opened from its row', (c: SolutionUploadListController) => c.goSolutionUpload('D3')],
+  ])('%s that changed nothing: the rows stay, nothing is asked', async (_what, open) => {
+    const c = loadedList();
+    open(c);
+    await editors[0]!.back();
+    expect([requests.length, c.rows.length]).toEqual([2, 9]);
+  });
+
+  it('once the editor page saved anything, the list loads page 1 again on return, and only once', async () => {
+    const c = loadedList();
+    c.goSolutionUpload('D3');
+    editors[0]!.changed();
+    editors[0]!.changed();
+    expect(requests).toHaveLength(2);
+    await editors[0]!.back();
+    expect(requests.map((r) => r.pageNumber)).toEqual([1, 2, 1]);
+    expect([c.pageState, c.rows.length]).toEqual([0, 0]);
+    answer(2, pageOf(1, 10));
+    expect([c.pageState, c.rows.length, c.total]).toEqual([1, 8, 10]);
+    c.goSolutionUpload('D1');
+    await editors[1]!.back();
+    expect(requests).toHaveLength(3);
+  });
+
+  it('a page still loading is dropped: the reload from page 1 is what counts', async () => {
+    const c = opened();
+    c.addSolutionAction();
+    editors[0]!.changed();
+    await editors[0]!.back();
+    answer(0, pageOf(1, 9));
+    expect(c.rows).toHaveLength(0);
+    answer(1, pageOf(1, 10));
+    expect([c.rows.length, c.total]).toEqual([8, 10]);
+  });
+
+  it('a save that lands after the editor page was left reloads at once when the list is on top, else on the next return', async () => {
+    const c = loadedList();
+    c.goSolutionUpload('D3');
+    await editors[0]!.back();
+    editors[0]!.changed();
+    expect(requests.map((r) => r.pageNumber)).toEqual([1, 2, 1]);
+    answer(2, pageOf(1, 9));
+
+    c.goSolutionUpload('D4');
+    await editors[1]!.back();
+    c.goSolutionUpload('D5');
+    editors[1]!.changed();
+    expect(requests).toHaveLength(3);
+    await editors[2]!.back();
+    expect(requests.map((r) => r.pageNumber)).toEqual([1, 2, 1, 1]);
+  });
+
+  it('after the list closed, a late change sends nothing', async () => {
+    const c = loadedList();
+    c.goSolutionUpload('D3');
+    editors[0]!.changed();
+    c.closed = true;
+    c.onClose();
+    await editors[0]!.back();
+    expect([requests.length, HLLoadingIndicator.isShowing]).toEqual([2, false]);
+  });
+});
+
 describe('the page', () => {
   function render() {
     return renderPage(SolutionUploadListPage, SolutionUploadListBinding, SolutionUploadListController, {});
@@ -179,8 +275,8 @@ describe('the page', () => {
     fireEvent.press(screen.getByText('方案 1'));
     fireEvent.press(screen.getByText('上传新方案'));
     expect(to.mock.calls).toEqual([
-      ['/solutionUpload', { solutionId: 'D1', entryType: 1 }],
-      ['/solutionUpload', { entryType: 2 }],
+      ['/solutionUpload', { solutionId: 'D1', entryType: 1, changed: expect.any(Function) }],
+      ['/solutionUpload', { entryType: 2, changed: expect.any(Function) }],
     ]);
   });
 });

@@ -4,8 +4,11 @@ import { LOAD_MORE_DISTANCE } from '@/app/model/paged_list';
 import type { SolutionDraftItem, SolutionDraftResponse } from '@/app/model/solution_upload_model';
 import { PageLoad } from '@/app/tools/page_load';
 import { HLController } from '@/core/controller';
+import type { RouteArgs } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { distanceToEnd, type ScrollMetrics } from '@/tools/tab_controller';
+
+const LIST_ROUTE = '/solutionUploadList';
 
 export const UPLOAD_LIST_TIP = '已提交的方案，若要修改内容，可进入上传页面修改后重新提交';
 
@@ -19,6 +22,8 @@ export class SolutionUploadListController extends HLController {
   total = -1;
   /** One page at a time; a refresh's load replaces the paging's, whose reply is then dropped. */
   private readonly load = new PageLoad(this);
+  /** An editor page opened from here changed a draft since the rows were loaded. */
+  private stale = false;
 
   constructor() {
     super();
@@ -82,10 +87,35 @@ export class SolutionUploadListController extends HLController {
   }
 
   addSolutionAction = (): void => {
-    void AppRouter.toNamed('/solutionUpload', { entryType: 2 });
+    this.openEditor({ entryType: 2 });
   };
 
   goSolutionUpload = (solutionId: string): void => {
-    void AppRouter.toNamed('/solutionUpload', { solutionId, entryType: 1 });
+    this.openEditor({ solutionId, entryType: 1 });
   };
+
+  /**
+   * Opens the editor page. Once it has made a change (a draft created, a section saved, a commit)
+   * the rows are stale: the list loads page 1 again when it is back on top.
+   */
+  private openEditor(args: RouteArgs): void {
+    let open = true;
+    void AppRouter.toNamed('/solutionUpload', {
+      ...args,
+      changed: () => {
+        this.stale = true;
+        // a save that lands after the editor page was left
+        if (!open && AppRouter.currentRouteName === LIST_ROUTE) this.reloadIfStale();
+      },
+    }).then(() => {
+      open = false;
+      this.reloadIfStale();
+    });
+  }
+
+  private reloadIfStale(): void {
+    if (!this.stale || this.closed) return;
+    this.stale = false;
+    this.reloadData();
+  }
 }

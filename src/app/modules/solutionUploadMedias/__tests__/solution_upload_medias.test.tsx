@@ -363,14 +363,19 @@ describe('saving', () => {
     expect(saves).toHaveLength(2);
   });
 
-  it('a reply after the page closed changes nothing, and the overlay is down', () => {
+  it.each([
+    ['lands: the section still goes back to the editor page', true, [GIVEN.slice(1)]],
+    ['fails: nothing happens', false, []],
+  ])('a save that %s; no toast, no second back, the overlay down', (_what, succeeds, handed) => {
     const c = opened(GIVEN);
     act(() => c.removeItemNow(c.blocks[0]!));
     c.saveAction();
     c.closed = true;
     c.onClose();
-    saves[0]!.ok();
-    expect([completed.length, back.mock.calls.length, HLLoadingIndicator.isShowing]).toEqual([0, 0, false]);
+    expect(HLLoadingIndicator.isShowing).toBe(false);
+    if (succeeds) saves[0]!.ok();
+    else saves[0]!.fail(-1, '方案保存失败');
+    expect([completed, back.mock.calls.length, toasts, HLLoadingIndicator.isShowing]).toEqual([handed, 0, [], false]);
   });
 
   it('an unknown section is not sent anywhere', () => {

@@ -259,10 +259,7 @@ export class SolutionUploadMediasController extends SectionEditorController {
       this.businessPath,
       saved.map((b) => b.toJson()),
       this.solutionId,
-      () => {
-        this.complete?.(saved);
-        this._back();
-      },
+      () => this.complete?.(saved),
     );
   };
 }

@@ -124,7 +124,7 @@ describe('the partner editor', () => {
     expect(saves.map((s) => s.body)).toEqual(['']);
   });
 
-  it('a failed save keeps the page; a reply after it closed changes nothing', () => {
+  it('a failed save keeps the page; a save that lands after it closed still reaches the editor page', () => {
     const c = opened('');
     upload(c, 'k.jpg');
     c.saveAction();
@@ -138,8 +138,14 @@ describe('the partner editor', () => {
     c.saveAction();
     c.closed = true;
     c.onClose();
+    const before = [toasts.length, back.mock.calls.length];
     saves[1]!.ok();
-    expect([completed.length, HLLoadingIndicator.isShowing]).toEqual([0, false]);
+    // the back-end holds the save: the editor page gets it, the closed page shows and pops nothing
+    expect([completed.length, toasts.length, back.mock.calls.length, HLLoadingIndicator.isShowing]).toEqual([
+      1,
+      ...before,
+      false,
+    ]);
   });
 
   it('"参考示例" shows the sample brand wall', () => {
