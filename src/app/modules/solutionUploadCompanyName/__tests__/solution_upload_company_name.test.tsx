@@ -150,6 +150,29 @@ describe('saving', () => {
   });
 });
 
+describe('the keyboard', () => {
+  beforeEach(() => void render(<DialogHost />));
+
+  it.each<[string, (c: C) => void]>([
+    ['"保存"', (c) => c.completeAction()],
+    ['back', (c) => c.backAction()],
+  ])('%s takes the focus from the name only', (_what, press) => {
+    const c = opened(GIVEN);
+    const nodes = [c.nameFocusNode, c.phoneFocusNode, c.emailFocusNode];
+    const kept = nodes.map((node) => {
+      act(() => node.setFocused(true));
+      act(() => press(c));
+      const focused = node.hasFocus;
+      act(() => {
+        node.setFocused(false);
+        Dialogs.closeAll();
+      });
+      return focused;
+    });
+    expect(kept).toEqual([false, true, true]);
+  });
+});
+
 describe('the page', () => {
   it('takes at most 20, 40 and 40 characters', async () => {
     back.mockRestore();
