@@ -13,6 +13,7 @@ import {
 import { HLColors } from '@/tools/colors';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
+import { limitChars } from '@/tools/text_limit';
 import type { HLInputDecoration } from '@/tools/textfield_style';
 import { useContentHeight } from './content_height';
 
@@ -20,6 +21,7 @@ export interface HLTextFieldProps {
   controller: TextEditingController;
   focusNode: FocusNode;
   decoration: HLInputDecoration;
+  /** Characters at most; typing and pasting stop there (an emoji counts as one). */
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -72,7 +74,6 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         value={p.controller.text}
         placeholder={d.hint}
         placeholderTextColor={d.hintColor}
-        maxLength={p.maxLength}
         editable={p.editable}
         keyboardType={p.keyboardType}
         returnKeyType={p.returnKeyType}
@@ -83,7 +84,9 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         onFocus={() => p.focusNode.setFocused(true)}
         onBlur={() => p.focusNode.setFocused(false)}
         onChangeText={(raw) => {
-          const text = p.inputFilter ? p.inputFilter(raw) : raw;
+          const filtered = p.inputFilter ? p.inputFilter(raw) : raw;
+          // React Native's own limit counts UTF-16 units and would cut an emoji in two
+          const text = p.maxLength === undefined ? filtered : limitChars(p.controller.text, filtered, p.maxLength);
           p.controller.setText(text);
           p.onChanged?.(text);
         }}

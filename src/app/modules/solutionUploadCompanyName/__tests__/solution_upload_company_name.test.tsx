@@ -7,6 +7,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
+import { charsTaken } from '@/testing/page_harness';
 import { open, renderRoutes } from '@/testing/route_harness';
 
 jest.mock('@/app/api/solution_upload_api', () => ({ SolutionUploadApi: { save: jest.fn() } }));
@@ -179,11 +180,11 @@ describe('the page', () => {
     await renderRoutes();
     await open('/solutionUploadCompanyName', { solutionId: 'D1', companyDetail: GIVEN, complete: () => undefined });
     expect(screen.getByText('企业名称与联系方式')).toBeTruthy();
+    expect(screen.getByLabelText('请输入完整的企业名称').props.value).toBe('北方饲料有限公司');
     expect(
       ['请输入完整的企业名称', '选填，多个号码请用顿号隔开', '选填，多个邮箱请用顿号隔开'].map(
-        (h) => screen.getByLabelText(h).props.maxLength,
+        (h) => charsTaken(screen.getByLabelText(h)),
       ),
     ).toEqual([20, 40, 40]);
-    expect(screen.getByLabelText('请输入完整的企业名称').props.value).toBe('北方饲料有限公司');
   });
 });
