@@ -44,19 +44,22 @@ export interface HLTextFieldProps {
   inputFilter?: (text: string) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** False: shown, not typed in (default true). */
+  /** False: disabled, drawn greyed with its hint, never focused (default true). */
   editable?: boolean;
   /** What assistive technology reads for the field; the hint by default. */
   accessibilityLabel?: string;
 }
 
 const DEFAULT_TEXT = HLTextStyle({ color: HLColors.text, fontSize: 14 });
+const DISABLED_COLOUR = HLColors.greyC7;
+const DISABLED_BORDER = { color: HLColors.greyE5, width: 1 };
 
 /** A text field bound to a text controller and a focus node, drawn with an input decoration. */
 export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
   const d = p.decoration;
   const focused = p.focusNode.hasFocus;
-  const border = focused ? d.focusedBorder : d.enabledBorder;
+  const disabled = p.editable === false;
+  const border = disabled ? DISABLED_BORDER : focused ? d.focusedBorder : d.enabledBorder;
   const textStyle = p.textStyle ?? DEFAULT_TEXT;
   const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 14) * 1.4;
   const paddingVertical = d.isDense ? w(4) : w(10);
@@ -73,8 +76,10 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         accessibilityLabel={p.accessibilityLabel ?? d.hint}
         value={p.controller.text}
         placeholder={d.hint}
-        placeholderTextColor={d.hintColor}
-        editable={p.editable}
+        placeholderTextColor={disabled ? DISABLED_COLOUR : d.hintColor}
+        editable={!disabled}
+        // on the web a read-only input still takes the focus; a disabled one does not
+        aria-disabled={disabled}
         keyboardType={p.keyboardType}
         returnKeyType={p.returnKeyType}
         multiline={p.multiline}
@@ -102,6 +107,7 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         style={[
           styles.input,
           textStyle,
+          disabled ? { color: DISABLED_COLOUR } : null,
           { paddingVertical },
           p.multiline
             ? {
@@ -123,6 +129,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // a multi-line field takes the whole box it sits in, its text from the top
   fillBox: { flexGrow: 1, alignItems: 'stretch' },
-  // the web draws a focus ring of its own
-  input: { flex: 1, padding: 0, outlineWidth: 0, ...NO_OUTLINE },
+  // the web draws a focus ring of its own; a browser's input would not shrink below its default width
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0, ...NO_OUTLINE },
 });
