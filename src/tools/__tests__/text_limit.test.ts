@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { charCount, limitChars } from '@/tools/text_limit';
 
 describe('charCount', () => {

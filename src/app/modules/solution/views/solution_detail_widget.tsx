@@ -119,11 +119,7 @@ export const SolutionDetailWidget = {
       <View style={{ marginTop: w(20) }}>
         {/* centred on the page; only the rows take the wider left inset */}
         <Text
-          style={[
-            HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }),
-            styles.centred,
-            margins(),
-          ]}
+          style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred, margins()]}
         >
           企业信息
         </Text>

@@ -8,8 +8,7 @@ import { LEAVE_QUESTION } from '@/base/dialog';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
-import { settle } from '@/testing/page_harness';
-import { charsTaken } from '@/testing/page_harness';
+import { charsTaken, settle } from '@/testing/page_harness';
 import { open, renderRoutes } from '@/testing/route_harness';
 
 let toasts: string[] = [];

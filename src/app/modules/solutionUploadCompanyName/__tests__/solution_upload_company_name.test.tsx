@@ -182,8 +182,8 @@ describe('the page', () => {
     expect(screen.getByText('企业名称与联系方式')).toBeTruthy();
     expect(screen.getByLabelText('请输入完整的企业名称').props.value).toBe('北方饲料有限公司');
     expect(
-      ['请输入完整的企业名称', '选填，多个号码请用顿号隔开', '选填，多个邮箱请用顿号隔开'].map(
-        (h) => charsTaken(screen.getByLabelText(h)),
+      ['请输入完整的企业名称', '选填，多个号码请用顿号隔开', '选填，多个邮箱请用顿号隔开'].map((h) =>
+        charsTaken(screen.getByLabelText(h)),
       ),
     ).toEqual([20, 40, 40]);
   });
