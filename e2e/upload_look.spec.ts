@@ -135,3 +135,26 @@ test('the video title is disabled until a video is there, its hint kept', async 
   await expect(title).toHaveValue('三分钟了解');
   expect(await title.evaluate((el) => getComputedStyle(el).color)).not.toBe(grey);
 });
+
+test('a limit waits for pinyin to become characters, then cuts them', async ({ page, backend }) => {
+  await seedLongDraft(page, backend);
+  await openDraft(page, LONG_NAME);
+  await page.getByLabel('企业名称与联系方式', { exact: true }).filter({ visible: true }).click();
+  const name = page.getByLabel('请输入完整的企业名称');
+  await name.fill('内蒙古北方牧业饲料科技发展有限');
+  await expect(name).toHaveValue('内蒙古北方牧业饲料科技发展有限');
+  const ime = await page.context().newCDPSession(page);
+  await name.click();
+  await name.press('End');
+  // 15 characters and the six letters of "gongsi" being composed: nothing is cut yet
+  for (const letters of ['g', 'go', 'gon', 'gong', 'gongs', 'gongsi']) {
+    await ime.send('Input.imeSetComposition', {
+      text: letters,
+      selectionStart: letters.length,
+      selectionEnd: letters.length,
+    });
+  }
+  await expect(name).toHaveValue('内蒙古北方牧业饲料科技发展有限gongsi');
+  await ime.send('Input.insertText', { text: '公司集团总部' });
+  await expect(name).toHaveValue('内蒙古北方牧业饲料科技发展有限公司集团总');
+});

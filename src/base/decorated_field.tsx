@@ -1,5 +1,6 @@
 import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { observer } from '@/core/observer';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -16,6 +17,7 @@ import { w } from '@/tools/screen_util';
 import { limitChars } from '@/tools/text_limit';
 import type { HLInputDecoration } from '@/tools/textfield_style';
 import { useContentHeight } from './content_height';
+import { isComposing, onCompositionEnd } from './composition';
 
 export interface HLTextFieldProps {
   controller: TextEditingController;
@@ -54,6 +56,52 @@ const DEFAULT_TEXT = HLTextStyle({ color: HLColors.text, fontSize: 14 });
 const DISABLED_COLOUR = HLColors.greyC7;
 const DISABLED_BORDER = { color: HLColors.greyE5, width: 1 };
 
+/**
+ * Cuts what is typed or pasted at the field's limit, in characters: React Native's own limit
+ * counts UTF-16 units and would cut an emoji in two. Letters being composed into a character
+ * (pinyin) are left alone until they have become characters.
+ */
+function useCharLimit(p: HLTextFieldProps) {
+  const latest = useRef(p);
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
+  const composing = useRef(false);
+  // the text as it was when a composition began
+  const before = useRef<string | null>(null);
+  const unwatch = useRef(() => undefined as void);
+  const { focusNode } = p;
+  const ref = useCallback(
+    (input: TextInput | null) => {
+      focusNode.attach(input);
+      unwatch.current();
+      unwatch.current = onCompositionEnd(input, () => {
+        const { controller, maxLength } = latest.current;
+        const start = before.current;
+        composing.current = false;
+        before.current = null;
+        if (maxLength !== undefined && start !== null)
+          controller.setText(limitChars(start, controller.text, maxLength));
+      });
+    },
+    [focusNode],
+  );
+  const onChange = (e: { nativeEvent: unknown }) => {
+    composing.current = isComposing(e.nativeEvent);
+  };
+  const limit = (text: string): string => {
+    const { controller, maxLength } = latest.current;
+    if (maxLength === undefined) return text;
+    if (composing.current) {
+      before.current ??= controller.text;
+      return text;
+    }
+    before.current = null;
+    return limitChars(controller.text, text, maxLength);
+  };
+  return { ref, onChange, limit };
+}
+
 /** A text field bound to a text controller and a focus node, drawn with an input decoration. */
 export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
   const d = p.decoration;
@@ -65,13 +113,14 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
   const paddingVertical = d.isDense ? w(4) : w(10);
   const maxHeight = lineHeight * (p.maxLines ?? 1) + 2 * paddingVertical;
   const content = useContentHeight();
+  const limit = useCharLimit(p);
   const underline: ViewStyle | undefined =
     p.underline === false ? undefined : { borderBottomWidth: border.width, borderBottomColor: border.color };
   return (
     <View style={[styles.row, p.multiline ? styles.fillBox : null, underline, d.contentPadding, p.style]}>
       {d.prefix}
       <TextInput
-        ref={p.focusNode.attach}
+        ref={limit.ref}
         testID={p.testID}
         accessibilityLabel={p.accessibilityLabel ?? d.hint}
         value={p.controller.text}
@@ -88,10 +137,9 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         selectionColor={p.cursorColor}
         onFocus={() => p.focusNode.setFocused(true)}
         onBlur={() => p.focusNode.setFocused(false)}
+        onChange={limit.onChange}
         onChangeText={(raw) => {
-          const filtered = p.inputFilter ? p.inputFilter(raw) : raw;
-          // React Native's own limit counts UTF-16 units and would cut an emoji in two
-          const text = p.maxLength === undefined ? filtered : limitChars(p.controller.text, filtered, p.maxLength);
+          const text = limit.limit(p.inputFilter ? p.inputFilter(raw) : raw);
           p.controller.setText(text);
           p.onChanged?.(text);
         }}
