@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../sample-backend/server.mjs';
-import { exportWeb, ROOT, runExpoExport } from '../scripts/web-export.mjs';
+import { exportWeb, PHONE_PLATFORMS, phoneBundleBytes, ROOT, runExpoExport } from '../scripts/web-export.mjs';
 import { control, jsFiles, launchBrowser, median, phoneContext } from './browser.mjs';
 import { pkMeasurements } from './pk.mjs';
 
@@ -86,6 +86,25 @@ async function buildBoth() {
     await runExpoExport({ cwd: prepareBlankApp(), outDir: blank, env: { EXPO_OFFLINE: '1' }, quiet: true });
   }
   return { app, blank };
+}
+
+/** Both apps' JavaScript for the phones (Hermes bytecode), built when a measurement first asks. */
+async function phoneBuilds(ctx) {
+  if (ctx.phones) return ctx.phones;
+  const app = path.join(OUT, 'phones-app');
+  const blank = path.join(OUT, 'phones-blank');
+  const have = (d) => PHONE_PLATFORMS.every((p) => phoneBundleBytes(d, p) > 0);
+  const env = { EXPO_OFFLINE: '1' };
+  if (!(flag('--reuse') && have(app))) {
+    console.log(`[bench] exporting our phones' JavaScript ...`);
+    await runExpoExport({ outDir: app, platforms: PHONE_PLATFORMS, env, quiet: true });
+  }
+  if (!(flag('--reuse') && have(blank))) {
+    console.log(`[bench] exporting the blank ${TEMPLATE} phones' JavaScript ...`);
+    await runExpoExport({ cwd: prepareBlankApp(), outDir: blank, platforms: PHONE_PLATFORMS, env, quiet: true });
+  }
+  ctx.phones = { app, blank };
+  return ctx.phones;
 }
 
 /** Milliseconds from navigation start to first contentful paint and to the first visible text. */
@@ -674,6 +693,16 @@ const MEASUREMENTS = [
     label: 'web JS, gzip -9',
     unit: 'KiB',
     run: (ctx) => ({ ours: kb(jsSize(ctx.dists.app).gzipBytes), blank: kb(jsSize(ctx.dists.blank).gzipBytes) }),
+  },
+  {
+    name: 'js-phones',
+    label: "phones' JS, Hermes bytecode, Android",
+    unit: 'KiB',
+    run: async (ctx) => {
+      const { app, blank } = await phoneBuilds(ctx);
+      const ios = `iOS ${kb(phoneBundleBytes(app, 'ios')).toFixed(0)} beside ${kb(phoneBundleBytes(blank, 'ios')).toFixed(0)}`;
+      return { ours: kb(phoneBundleBytes(app, 'android')), blank: kb(phoneBundleBytes(blank, 'android')), note: ios };
+    },
   },
   {
     name: 'js-first-agreement',

@@ -1,8 +1,10 @@
 /**
  * Generates the Android and iOS projects in a temporary copy of the app (`expo prebuild
  * --no-install`, so no CocoaPods or Gradle is needed) and checks that every config plugin in
- * app.json applied and that every usage text of the iOS project is Chinese.
- * Run: node scripts/check-native.mjs [--keep]   (--keep leaves the copy for a look)
+ * app.json applied and that every usage text of the iOS project is Chinese. Then it builds the
+ * phones' JavaScript (`expo export`, Hermes bytecode, offline) into a temporary folder, so that a
+ * module only the phones import cannot break their build unseen.
+ * Run: node scripts/check-native.mjs [--keep]   (--keep leaves the copy and the build for a look)
  */
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -10,6 +12,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PHONE_PLATFORMS, phoneBundleBytes, runExpoExport } from './web-export.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // generated or installed things that the copy must not take along
@@ -130,10 +133,30 @@ function checks(dir) {
   return results;
 }
 
+/** The phones' JavaScript, built as a release build would be; one check line per platform. */
+async function phonesBuild(outDir) {
+  try {
+    await runExpoExport({
+      outDir,
+      platforms: PHONE_PLATFORMS,
+      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      quiet: true,
+    });
+  } catch (e) {
+    console.error(String(e instanceof Error ? e.message : e).trim());
+    return [['phones: expo export succeeded', false]];
+  }
+  return PHONE_PLATFORMS.map((platform) => {
+    const bytes = phoneBundleBytes(outDir, platform);
+    return [`${platform}: JavaScript built as Hermes bytecode (${(bytes / 1024 / 1024).toFixed(1)} MB)`, bytes > 0];
+  });
+}
+
 async function main() {
   const keep = process.argv.includes('--keep');
   const started = Date.now();
   const dir = copyProject();
+  const phones = mkdtempSync(path.join(os.tmpdir(), 'helanhui-phones-'));
   let failed = 0;
   try {
     const { code, out } = await prebuild(dir);
@@ -150,9 +173,13 @@ async function main() {
         if (!ok) failed += 1;
       }
     }
+    for (const [name, ok] of await phonesBuild(phones)) {
+      console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+      if (!ok) failed += 1;
+    }
   } finally {
-    if (keep) console.log(`native projects kept in ${dir}`);
-    else rmSync(dir, { recursive: true, force: true });
+    if (keep) console.log(`native projects kept in ${dir}, the phones' JavaScript in ${phones}`);
+    else for (const d of [dir, phones]) rmSync(d, { recursive: true, force: true });
   }
   console.log(
     `check:native ${failed === 0 ? 'passed' : `failed (${failed})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -4,7 +4,7 @@
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -51,14 +51,27 @@ function relay(stream, write, keep) {
   stream.on('end', () => rest !== '' && emit(rest));
 }
 
+export const PHONE_PLATFORMS = ['android', 'ios'];
+
+/** The bytes of a phone's JavaScript (Hermes bytecode) in an export; 0 when there is none. */
+export function phoneBundleBytes(outDir, platform) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return 0;
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((n, f) => n + statSync(path.join(dir, f)).size, 0);
+}
+
 /**
- * Runs the expo CLI; cwd is the project to export. Rejects on a non-zero exit. Unless quiet, it
+ * Runs the expo CLI's export for `platforms` (the web by default); cwd is the project to export.
+ * Rejects on a non-zero exit. Unless quiet, it
  * passes the CLI's output on and prints a line every `progressEveryMs`, since the CLI prints
  * nothing while it bundles (which takes minutes on a cold cache).
  */
 export function runExpoExport({
   cwd = ROOT,
   outDir,
+  platforms = ['web'],
   env = {},
   quiet = false,
   cli = ['npx', 'expo'],
@@ -82,7 +95,8 @@ export function runExpoExport({
   full.TMPDIR = tmp;
   return new Promise((resolve, reject) => {
     const [command, ...args] = cli;
-    const child = spawn(command, [...args, 'export', '-p', 'web', '--output-dir', outDir], {
+    const platformArgs = platforms.flatMap((p) => ['--platform', p]);
+    const child = spawn(command, [...args, 'export', ...platformArgs, '--output-dir', outDir], {
       cwd,
       env: full,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,5 +1,6 @@
 import { NO_OUTLINE, HLTextStyle } from '@/tools/text_style';
 import { observer } from '@/core/observer';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -13,13 +14,16 @@ import {
 import { HLColors } from '@/tools/colors';
 import type { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { w } from '@/tools/screen_util';
+import { limitChars } from '@/tools/text_limit';
 import type { HLInputDecoration } from '@/tools/textfield_style';
 import { useContentHeight } from './content_height';
+import { isComposing, onCompositionEnd } from './composition';
 
 export interface HLTextFieldProps {
   controller: TextEditingController;
   focusNode: FocusNode;
   decoration: HLInputDecoration;
+  /** Characters at most; typing and pasting stop there (an emoji counts as one). */
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -42,38 +46,89 @@ export interface HLTextFieldProps {
   inputFilter?: (text: string) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** False: shown, not typed in (default true). */
+  /** False: disabled, drawn greyed with its hint, never focused (default true). */
   editable?: boolean;
   /** What assistive technology reads for the field; the hint by default. */
   accessibilityLabel?: string;
 }
 
 const DEFAULT_TEXT = HLTextStyle({ color: HLColors.text, fontSize: 14 });
+const DISABLED_COLOUR = HLColors.greyC7;
+const DISABLED_BORDER = { color: HLColors.greyE5, width: 1 };
+
+/**
+ * Cuts what is typed or pasted at the field's limit, in characters: React Native's own limit
+ * counts UTF-16 units and would cut an emoji in two. Letters being composed into a character
+ * (pinyin) are left alone until they have become characters.
+ */
+function useCharLimit(p: HLTextFieldProps) {
+  const latest = useRef(p);
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
+  const composing = useRef(false);
+  // the text as it was when a composition began
+  const before = useRef<string | null>(null);
+  const unwatch = useRef(() => undefined as void);
+  const { focusNode } = p;
+  const ref = useCallback(
+    (input: TextInput | null) => {
+      focusNode.attach(input);
+      unwatch.current();
+      unwatch.current = onCompositionEnd(input, () => {
+        const { controller, maxLength } = latest.current;
+        const start = before.current;
+        composing.current = false;
+        before.current = null;
+        if (maxLength !== undefined && start !== null)
+          controller.setText(limitChars(start, controller.text, maxLength));
+      });
+    },
+    [focusNode],
+  );
+  const onChange = (e: { nativeEvent: unknown }) => {
+    composing.current = isComposing(e.nativeEvent);
+  };
+  const limit = (text: string): string => {
+    const { controller, maxLength } = latest.current;
+    if (maxLength === undefined) return text;
+    if (composing.current) {
+      before.current ??= controller.text;
+      return text;
+    }
+    before.current = null;
+    return limitChars(controller.text, text, maxLength);
+  };
+  return { ref, onChange, limit };
+}
 
 /** A text field bound to a text controller and a focus node, drawn with an input decoration. */
 export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
   const d = p.decoration;
   const focused = p.focusNode.hasFocus;
-  const border = focused ? d.focusedBorder : d.enabledBorder;
+  const disabled = p.editable === false;
+  const border = disabled ? DISABLED_BORDER : focused ? d.focusedBorder : d.enabledBorder;
   const textStyle = p.textStyle ?? DEFAULT_TEXT;
   const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 14) * 1.4;
   const paddingVertical = d.isDense ? w(4) : w(10);
   const maxHeight = lineHeight * (p.maxLines ?? 1) + 2 * paddingVertical;
   const content = useContentHeight();
+  const limit = useCharLimit(p);
   const underline: ViewStyle | undefined =
     p.underline === false ? undefined : { borderBottomWidth: border.width, borderBottomColor: border.color };
   return (
     <View style={[styles.row, p.multiline ? styles.fillBox : null, underline, d.contentPadding, p.style]}>
       {d.prefix}
       <TextInput
-        ref={p.focusNode.attach}
+        ref={limit.ref}
         testID={p.testID}
         accessibilityLabel={p.accessibilityLabel ?? d.hint}
         value={p.controller.text}
         placeholder={d.hint}
-        placeholderTextColor={d.hintColor}
-        maxLength={p.maxLength}
-        editable={p.editable}
+        placeholderTextColor={disabled ? DISABLED_COLOUR : d.hintColor}
+        editable={!disabled}
+        // on the web a read-only input still takes the focus; a disabled one does not
+        aria-disabled={disabled}
         keyboardType={p.keyboardType}
         returnKeyType={p.returnKeyType}
         multiline={p.multiline}
@@ -82,8 +137,9 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         selectionColor={p.cursorColor}
         onFocus={() => p.focusNode.setFocused(true)}
         onBlur={() => p.focusNode.setFocused(false)}
+        onChange={limit.onChange}
         onChangeText={(raw) => {
-          const text = p.inputFilter ? p.inputFilter(raw) : raw;
+          const text = limit.limit(p.inputFilter ? p.inputFilter(raw) : raw);
           p.controller.setText(text);
           p.onChanged?.(text);
         }}
@@ -99,6 +155,7 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         style={[
           styles.input,
           textStyle,
+          disabled ? { color: DISABLED_COLOUR } : null,
           { paddingVertical },
           p.multiline
             ? {
@@ -120,6 +177,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // a multi-line field takes the whole box it sits in, its text from the top
   fillBox: { flexGrow: 1, alignItems: 'stretch' },
-  // the web draws a focus ring of its own
-  input: { flex: 1, padding: 0, outlineWidth: 0, ...NO_OUTLINE },
+  // the web draws a focus ring of its own; a browser's input would not shrink below its default width
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0, ...NO_OUTLINE },
 });

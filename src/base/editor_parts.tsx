@@ -5,6 +5,7 @@ import type { TextEditingController } from '@/tools/edit_controllers';
 import { HLColors } from '@/tools/colors';
 import { HLUiParameter } from '@/tools/parameter';
 import { w } from '@/tools/screen_util';
+import { charCount } from '@/tools/text_limit';
 import { HLTextStyle } from '@/tools/text_style';
 import { imageSource } from './images';
 import { LocalPicture } from './local_picture';
@@ -176,7 +177,7 @@ export const EditorCounter = observer(function EditorCounter({
 }) {
   return (
     <Text style={[HLTextStyle({ color: HLColors.grey, fontSize: w(12) }), styles.counter, { marginTop: w(4) }]}>
-      {`${controller.text.length}/${max}`}
+      {`${charCount(controller.text)}/${max}`}
     </Text>
   );
 });

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 import { runBinding, type Binding } from '@/core/binding';
 import { container } from '@/core/container';
@@ -7,6 +8,7 @@ import { DialogHost } from '@/core/dialogs';
 import { ScopeContext } from '@/core/scope_context';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel } from '@/model/user_model';
+import { charCount } from '@/tools/text_limit';
 
 let seq = 0;
 
@@ -64,4 +66,10 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** The characters a text field takes: what stays of a long paste (the field keeps it). */
+export function charsTaken(field: ReactTestInstance): number {
+  fireEvent.changeText(field, '字'.repeat(3000));
+  return charCount(field.props.value as string);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { StyleSheet } from 'react-native';
 import { useContentHeight } from '@/base/content_height.web';
 import { HLTextField } from '@/base/decorated_field';
+import { EditorCounter } from '@/base/editor_parts';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { HLTextStyle } from '@/tools/text_style';
 import { HLTextfield } from '@/tools/textfield_style';
@@ -60,5 +61,36 @@ describe('a multi-line HLTextField', () => {
     const { input } = message(10);
     fireEvent.changeText(input, '第一行\n第二行');
     expect(input.props.value).toBe('第一行\n第二行');
+  });
+});
+
+describe('a limited HLTextField and its counter', () => {
+  function limited(text = '') {
+    const controller = new TextEditingController(text);
+    render(
+      <>
+        <HLTextField
+          testID="intro"
+          controller={controller}
+          focusNode={new FocusNode()}
+          decoration={HLTextfield.commDecoration('成员介绍')}
+          maxLength={5}
+        />
+        <EditorCounter controller={controller} max={5} />
+      </>,
+    );
+    return screen.getByTestId('intro');
+  }
+
+  it.each([
+    ['two emoji', '', '👍👍', '👍👍', '2/5'],
+    ['five emoji fill it', '', '👍👍👍👍👍', '👍👍👍👍👍', '5/5'],
+    ['a paste is cut by characters', '', '牛👍奶🐄乳脂率', '牛👍奶🐄乳', '5/5'],
+    ['a full field takes no more, wherever typed', '一二三四五', '一二🐄三四五', '一二三四五', '5/5'],
+    ['a paste in the middle keeps the text around it', '一二三', '一A👍BC二三', '一A👍二三', '5/5'],
+  ])('%s', (_what, before, typed, kept, counter) => {
+    const input = limited(before);
+    fireEvent.changeText(input, typed);
+    expect([input.props.value, screen.getByText(/\/5$/).props.children]).toEqual([kept, counter]);
   });
 });

@@ -21,7 +21,7 @@ import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import type { JsonObject } from '@/tools/json_reader';
-import { settle } from '@/testing/page_harness';
+import { charsTaken, settle } from '@/testing/page_harness';
 import { open, pageRoute, renderRoutes } from '@/testing/route_harness';
 
 jest.mock('@/app/api/solution_upload_api', () => ({ SolutionUploadApi: { save: jest.fn() } }));
@@ -520,7 +520,7 @@ describe('the team and case pages', () => {
     expect(screen.getAllByTestId('member-portrait')).toHaveLength(1);
     expect(screen.getAllByLabelText('添加头像')).toHaveLength(1);
     expect(screen.getByText(`${'二十年奶牛临床经验'.length}/70`)).toBeTruthy();
-    expect(screen.getAllByLabelText('姓名').map((f) => f.props.maxLength)).toEqual([20, 20]);
+    expect(screen.getAllByLabelText('姓名').map(charsTaken)).toEqual([20, 20]);
     await act(async () => AppRouter.navigationRef.goBack());
     await open('/solutionUploadStory', { solutionId: 'D1', mediaBaseUrl: 'https://r', list: stories.given });
     expect(screen.getByText(`${'单产提高 1.5 公斤'.length}/50`)).toBeTruthy();

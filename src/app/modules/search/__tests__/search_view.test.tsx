@@ -11,6 +11,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { container } from '@/core/container';
 import { AppRouter } from '@/core/router';
 import { ScopeContext } from '@/core/scope_context';
+import { charsTaken } from '@/testing/page_harness';
 
 jest.mock('@/app/api/search_api', () => ({ SearchApi: { search: jest.fn() } }));
 
@@ -54,7 +55,7 @@ describe('SearchView', () => {
     expect(screen.getByText('蹄病')).toBeTruthy();
     for (const hot of ['牛只健康预警', '精准饲喂', '牧场生产管理', '数智化建设'])
       expect(screen.getByText(hot)).toBeTruthy();
-    expect(screen.getByLabelText('搜索关键词').props.maxLength).toBe(15);
+    expect(charsTaken(screen.getByLabelText('搜索关键词'))).toBe(15);
     expect(screen.getByPlaceholderText('大家正在搜：健康预警')).toBeTruthy();
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import {
   SolutionBenifitSummary,
   SolutionDetailMediaModel,
@@ -13,6 +14,7 @@ import { SolutionTopInfoView } from '@/app/modules/solution/views/solution_top_i
 import { LoginUtil } from '@/app/tools/login';
 import { AppRouter } from '@/core/router';
 import { signIn, signOut } from '@/testing/page_harness';
+import { ScreenUtil } from '@/tools/screen_util';
 
 beforeEach(() => {
   jest.spyOn(AppRouter, 'toNamed').mockResolvedValue(undefined);
@@ -110,6 +112,19 @@ describe('SolutionDetailWidget', () => {
     render(<>{SolutionDetailWidget.sectionTitle('方案效益', alignment ? { alignment } : {})}</>);
     const box = screen.getByText('方案效益').parent!.parent!;
     expect(box.props.style.flat().find((s: { alignItems?: string }) => s?.alignItems).alignItems).toBe(align);
+  });
+
+  it('sectionSubTitle is 14 design px, itemText a fixed 14', () => {
+    act(() => ScreenUtil.update(750, 1624));
+    render(
+      <>
+        {SolutionDetailWidget.sectionSubTitle('小标题')}
+        {SolutionDetailWidget.itemText('正文')}
+      </>,
+    );
+    const size = (t: string) => StyleSheet.flatten(screen.getByText(t).props.style).fontSize;
+    expect([size('小标题'), size('正文')]).toEqual([28, 14]);
+    act(() => ScreenUtil.update(375, 812));
   });
 
   it('itemText keeps 400 lines, left-aligned by default', () => {

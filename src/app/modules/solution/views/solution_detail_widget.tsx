@@ -50,7 +50,7 @@ export const SolutionDetailWidget = {
   sectionSubTitle(text: string): ReactNode {
     return (
       <View style={[margins(), placed('centerLeft'), { marginTop: w(20) }]}>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: 14, fontWeight: '700' }), styles.left]}>
+        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '700' }), styles.left]}>
           {text}
         </Text>
       </View>
@@ -116,13 +116,18 @@ export const SolutionDetailWidget = {
 
   companNameInfo(email: string | undefined, phone: string | undefined, name: string): ReactNode {
     return (
-      <View style={{ marginTop: w(20), paddingLeft: w(46), paddingRight: ScreenAdapter.commonMarge }}>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred]}>
+      <View style={{ marginTop: w(20) }}>
+        {/* centred on the page; only the rows take the wider left inset */}
+        <Text
+          style={[HLTextStyle({ color: HLColors.text, fontSize: w(18), fontWeight: '700' }), styles.centred, margins()]}
+        >
           企业信息
         </Text>
-        <CompanyRow label="企业名称:" value={name} />
-        {phone ? <CompanyRow label="联系电话:" value={phone} /> : null}
-        {email ? <CompanyRow label="联系邮箱:" value={email} /> : null}
+        <View style={{ paddingLeft: w(46), paddingRight: ScreenAdapter.commonMarge }}>
+          <CompanyRow label="企业名称:" value={name} />
+          {phone ? <CompanyRow label="联系电话:" value={phone} /> : null}
+          {email ? <CompanyRow label="联系邮箱:" value={email} /> : null}
+        </View>
       </View>
     );
   },

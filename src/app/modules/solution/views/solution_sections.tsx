@@ -11,7 +11,7 @@ import { HLTextStyle } from '@/tools/text_style';
 import { filled } from '@/tools/util';
 import { SolutionDetailWidget } from './solution_detail_widget';
 import { SolutionProfessorCell } from './solution_professor_cell';
-import { SolutionStoryCarousel } from './solution_story_carousel';
+import { PUBLISHED_STORY, SolutionStoryCarousel, type StoryMeasures } from './solution_story_carousel';
 import { SolutionTeam } from './solution_team';
 import type { SolutionEntry } from '../controllers/solution_controller';
 import { SolutionTopInfoView } from './solution_top_info_view';
@@ -52,6 +52,15 @@ export interface StoryFields {
 
 /** The full address of a media key. */
 export type MediaUrl = (key: string) => string;
+
+/** The measures of the honours and the customer cases, in design px: a draft's preview has its own. */
+export interface CompanyMeasures {
+  /** From an honour's picture to its caption. */
+  honourCaptionGap: number;
+  story: StoryMeasures;
+}
+
+export const PUBLISHED_COMPANY: CompanyMeasures = { honourCaptionGap: 8, story: PUBLISHED_STORY };
 
 /** One block of a detail section, or nothing when it has nothing to show. */
 export function mediaBlock(block: MediaBlockFields, media: MediaUrl): ReactNode {
@@ -139,7 +148,15 @@ function HonourPicture({ honour, media }: { honour: HonourFields; media: MediaUr
 }
 
 /** "取得成绩": the honours two to a row, an odd last one at the left. */
-export function Honours({ honors, media }: { honors: readonly HonourFields[]; media: MediaUrl }) {
+export function Honours({
+  honors,
+  media,
+  captionGap,
+}: {
+  honors: readonly HonourFields[];
+  media: MediaUrl;
+  captionGap: number;
+}) {
   return (
     <View testID="solution-honours">
       {SolutionDetailWidget.sectionTitle('取得成绩')}
@@ -155,7 +172,7 @@ export function Honours({ honors, media }: { honors: readonly HonourFields[]; me
                 <HonourPicture honour={h} media={media} />
               </View>
               <Text
-                style={[HLTextStyle({ color: HLColors.text, fontSize: w(12) }), { marginTop: w(8) }]}
+                style={[HLTextStyle({ color: HLColors.text, fontSize: w(12) }), { marginTop: w(captionGap) }]}
                 numberOfLines={2}
               >
                 {h.description}
@@ -189,12 +206,21 @@ export function PartnerSection({ partner, media }: { partner: string; media: Med
   );
 }
 
-export function StorySection({ story, media }: { story: readonly StoryFields[]; media: MediaUrl }) {
+export function StorySection({
+  story,
+  media,
+  measures,
+}: {
+  story: readonly StoryFields[];
+  media: MediaUrl;
+  measures: StoryMeasures;
+}) {
   return (
     <>
       {SolutionDetailWidget.sectionTitle('客户案例')}
       <SolutionStoryCarousel
         stories={story.map((s) => ({ image: media(s.image), description: s.description, company: s.company }))}
+        measures={measures}
       />
     </>
   );
@@ -207,19 +233,21 @@ export function CompanySections({
   partner,
   story,
   media,
+  measures = PUBLISHED_COMPANY,
 }: {
   honors: readonly HonourFields[];
   team: readonly TeamMemberFields[];
   partner: string;
   story: readonly StoryFields[];
   media: MediaUrl;
+  measures?: CompanyMeasures;
 }) {
   return (
     <>
-      {honors.length > 0 ? <Honours honors={honors} media={media} /> : null}
+      {honors.length > 0 ? <Honours honors={honors} media={media} captionGap={measures.honourCaptionGap} /> : null}
       {team.length > 0 ? <TeamSection team={team} media={media} /> : null}
       {filled(partner) ? <PartnerSection partner={partner} media={media} /> : null}
-      {story.length > 0 ? <StorySection story={story} media={media} /> : null}
+      {story.length > 0 ? <StorySection story={story} media={media} measures={measures.story} /> : null}
     </>
   );
 }

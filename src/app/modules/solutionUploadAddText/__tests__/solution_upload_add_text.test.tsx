@@ -8,7 +8,7 @@ import { LEAVE_QUESTION } from '@/base/dialog';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
-import { settle } from '@/testing/page_harness';
+import { charsTaken, settle } from '@/testing/page_harness';
 import { open, renderRoutes } from '@/testing/route_harness';
 
 let toasts: string[] = [];
@@ -102,8 +102,8 @@ describe('the page', () => {
     const { stack } = await renderRoutes();
     await open('/solutionUploadAddText', { title: '', content: '', complete: collect });
     expect(screen.getByText('添加/编辑文案')).toBeTruthy();
-    expect(screen.getByLabelText('请输入小标题，30字以内').props.maxLength).toBe(30);
-    expect(screen.getByLabelText('请输入文字描述...').props.maxLength).toBe(2000);
+    expect(charsTaken(screen.getByLabelText('请输入小标题，30字以内'))).toBe(30);
+    expect(charsTaken(screen.getByLabelText('请输入文字描述...'))).toBe(2000);
     fireEvent.changeText(screen.getByLabelText('请输入文字描述...'), '五个字描述');
     expect(screen.getByText('5/2000')).toBeTruthy();
     await act(async () => AppRouter.navigationRef.goBack());

@@ -7,6 +7,7 @@ import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
+import { charsTaken } from '@/testing/page_harness';
 import { open, renderRoutes } from '@/testing/route_harness';
 
 jest.mock('@/app/api/solution_upload_api', () => ({ SolutionUploadApi: { save: jest.fn() } }));
@@ -156,17 +157,40 @@ describe('saving', () => {
   });
 });
 
+describe('the keyboard', () => {
+  beforeEach(() => void render(<DialogHost />));
+
+  it.each<[string, (c: C) => void]>([
+    ['"保存"', (c) => c.completeAction()],
+    ['back', (c) => c.backAction()],
+  ])('%s takes the focus from the name only', (_what, press) => {
+    const c = opened(GIVEN);
+    const nodes = [c.nameFocusNode, c.phoneFocusNode, c.emailFocusNode];
+    const kept = nodes.map((node) => {
+      act(() => node.setFocused(true));
+      act(() => press(c));
+      const focused = node.hasFocus;
+      act(() => {
+        node.setFocused(false);
+        Dialogs.closeAll();
+      });
+      return focused;
+    });
+    expect(kept).toEqual([false, true, true]);
+  });
+});
+
 describe('the page', () => {
   it('takes at most 20, 40 and 40 characters', async () => {
     back.mockRestore();
     await renderRoutes();
     await open('/solutionUploadCompanyName', { solutionId: 'D1', companyDetail: GIVEN, complete: () => undefined });
     expect(screen.getByText('企业名称与联系方式')).toBeTruthy();
+    expect(screen.getByLabelText('请输入完整的企业名称').props.value).toBe('北方饲料有限公司');
     expect(
-      ['请输入完整的企业名称', '选填，多个号码请用顿号隔开', '选填，多个邮箱请用顿号隔开'].map(
-        (h) => screen.getByLabelText(h).props.maxLength,
+      ['请输入完整的企业名称', '选填，多个号码请用顿号隔开', '选填，多个邮箱请用顿号隔开'].map((h) =>
+        charsTaken(screen.getByLabelText(h)),
       ),
     ).toEqual([20, 40, 40]);
-    expect(screen.getByLabelText('请输入完整的企业名称').props.value).toBe('北方饲料有限公司');
   });
 });

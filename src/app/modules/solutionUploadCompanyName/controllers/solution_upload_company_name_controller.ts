@@ -50,10 +50,9 @@ export class SolutionUploadCompanyNameController extends SectionEditorController
     );
   }
 
+  /** Only the name gives up its focus: a phone or e-mail being typed keeps the keyboard. */
   _closeKeyboard(): void {
     this.nameFocusNode.unfocus();
-    this.phoneFocusNode.unfocus();
-    this.emailFocusNode.unfocus();
   }
 
   /** "保存": an empty phone or e-mail is left out of the saved detail. */

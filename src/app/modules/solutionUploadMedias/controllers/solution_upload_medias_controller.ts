@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { SolutionSectionPath } from '@/app/api/solution_upload_api';
 import { DETAIL_SECTIONS, SolutionUploadMediaModel, type DetailSectionKey } from '@/app/model/solution_upload_model';
 import { NOTHING_TO_SAVE, SectionEditorController } from '@/app/tools/section_editor';
@@ -48,6 +48,8 @@ function removeQuestion(block: SolutionUploadMediaModel): string {
  */
 export class SolutionUploadMediasController extends SectionEditorController {
   blocks: SolutionUploadMediaModel[] = [];
+  /** The block added last, which the list keeps in sight until the user scrolls it. */
+  added: SolutionUploadMediaModel | undefined = undefined;
 
   editType = 0;
   title = '';
@@ -64,7 +66,9 @@ export class SolutionUploadMediasController extends SectionEditorController {
     super();
     makeObservable<SolutionUploadMediasController, 'append' | 'put' | 'drop'>(this, {
       blocks: observableShallow,
+      added: observableRef,
       append: action,
+      letAddedGo: action,
       put: action,
       drop: action,
     });
@@ -94,7 +98,13 @@ export class SolutionUploadMediasController extends SectionEditorController {
   }
 
   private append(block: SolutionUploadMediaModel): void {
+    this.added = block;
     this.blocks.push(block);
+  }
+
+  /** The user scrolls: the list no longer follows the block added last. */
+  letAddedGo(): void {
+    this.added = undefined;
   }
 
   /** Puts `next` in `block`'s place; false when that block has left the list. */

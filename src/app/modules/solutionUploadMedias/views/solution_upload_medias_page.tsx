@@ -1,6 +1,6 @@
 import { observer } from '@/core/observer';
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import type { SolutionUploadMediaModel } from '@/app/model/solution_upload_model';
 import { EditorFrame } from '@/app/tools/editor_frame';
 import {
@@ -83,21 +83,23 @@ function VideoItem({ c, block }: { c: C; block: SolutionUploadMediaModel }) {
   );
 }
 
-function blockView(c: C, block: SolutionUploadMediaModel, key: number): ReactNode {
+function blockView(c: C, block: SolutionUploadMediaModel): ReactNode {
   switch (block.type) {
     case 0:
-      return <TextItem key={key} c={c} block={block} />;
+      return <TextItem c={c} block={block} />;
     case 1:
-      return <PictureItem key={key} c={c} block={block} />;
+      return <PictureItem c={c} block={block} />;
     case 2:
-      return <VideoItem key={key} c={c} block={block} />;
+      return <VideoItem c={c} block={block} />;
     default:
       // kept and saved back as it came, but not drawn
       return null;
   }
 }
 
-const Blocks = observer(function Blocks({ c }: { c: C }) {
+type BlockLaidOut = (block: SolutionUploadMediaModel, layout: LayoutRectangle) => void;
+
+const Blocks = observer(function Blocks({ c, onLayout }: { c: C; onLayout: BlockLaidOut }) {
   if (c.blocks.length === 0) {
     return (
       <View style={[styles.centre, { marginTop: w(60) }]}>
@@ -108,8 +110,49 @@ const Blocks = observer(function Blocks({ c }: { c: C }) {
       </View>
     );
   }
-  return <>{c.blocks.map((b, i) => blockView(c, b, i))}</>;
+  return (
+    <>
+      {c.blocks.map((b, i) => (
+        <View key={i} onLayout={(e) => onLayout(b, e.nativeEvent.layout)}>
+          {blockView(c, b)}
+        </View>
+      ))}
+    </>
+  );
 });
+
+const END_SPACE = 30;
+
+/** The blocks in their list, which brings a block added at the end into sight, also as its picture loads. */
+function BlockList({ c }: { c: C }) {
+  const list = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const viewport = useRef(0);
+  const keepInSight: BlockLaidOut = (block, { y, height }) => {
+    if (block !== c.added || viewport.current === 0) return;
+    const top = y - w(16);
+    const bottom = y + height + END_SPACE;
+    if (top >= offset.current && bottom <= offset.current + viewport.current) return;
+    // its bottom in sight when it fits, else its top
+    list.current?.scrollTo({ y: Math.max(0, Math.min(top, bottom - viewport.current)), animated: true });
+  };
+  return (
+    <ScrollView
+      ref={list}
+      style={styles.flex}
+      contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
+      onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
+      onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      onTouchStart={() => c.letAddedGo()}
+      onScrollBeginDrag={() => c.letAddedGo()}
+    >
+      <EditorTips text={c.tips} onDemo={c.showDemo} />
+      <Blocks c={c} onLayout={keepInSight} />
+      <View style={{ height: END_SPACE }} />
+    </ScrollView>
+  );
+}
 
 function BottomButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -138,14 +181,7 @@ export const SolutionUploadMediasPage = observer(function SolutionUploadMediasPa
   const c = useController(SolutionUploadMediasController);
   return (
     <EditorFrame c={c} title={c.title} onAction={c.saveAction}>
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={{ paddingHorizontal: ScreenAdapter.commonMarge, paddingTop: w(16) }}
-      >
-        <EditorTips text={c.tips} onDemo={c.showDemo} />
-        <Blocks c={c} />
-        <View style={{ height: 30 }} />
-      </ScrollView>
+      <BlockList c={c} />
       <View
         style={[
           styles.bottomBar,

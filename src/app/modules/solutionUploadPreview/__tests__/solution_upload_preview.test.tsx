@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Image, StyleSheet } from 'react-native';
 import {
   SolutionUploadCompanyDetail,
   SolutionUploadCompanyInfo,
@@ -7,14 +8,17 @@ import {
   SolutionUploadImageTextModel,
   SolutionUploadIntro,
   SolutionUploadMediaModel,
+  SolutionUploadStoryModel,
   SolutionUploadTeamItemModel,
 } from '@/app/model/solution_upload_model';
+import { CompanySections } from '@/app/modules/solution/views/solution_sections';
 import { SolutionUploadPreviewBinding } from '@/app/modules/solutionUploadPreview/bindings/solution_upload_preview_binding';
 import { SolutionUploadPreviewController } from '@/app/modules/solutionUploadPreview/controllers/solution_upload_preview_controller';
 import { SolutionUploadPreviewPage } from '@/app/modules/solutionUploadPreview/views/solution_upload_preview_page';
 import { AppRouter } from '@/core/router';
 import { renderPage, textsInOrder } from '@/testing/page_harness';
 import { FakeBackend } from '@/testing/fake_backend';
+import { ScreenUtil } from '@/tools/screen_util';
 
 const BASE = 'https://res.test/drafts/D1';
 
@@ -152,6 +156,59 @@ describe('company sections', () => {
     expect(screen.getByText('400-820-1234')).toBeTruthy();
     expect(screen.queryByText('客户案例')).toBeNull();
     expect(JSON.stringify(screen.toJSON())).not.toContain('file:///local/t.png');
+  });
+});
+
+describe('the measures of its own honours and customer cases', () => {
+  const honors = [new SolutionUploadImageTextModel('h1.jpg', '国家高新技术企业')];
+  const story = [
+    new SolutionUploadStoryModel('s1.jpg', '日增奶量两公斤', '北山牧场'),
+    new SolutionUploadStoryModel('s2.jpg', '乳脂率提升', '南岭牧场'),
+  ];
+  const styleOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style) as Record<string, unknown>;
+  /** The nearest element up from `el` whose style sets `key`. */
+  const up = (el: ReactTestInstance, key: string): Record<string, unknown> => {
+    for (let e: ReactTestInstance | null = el; e; e = e.parent) {
+      const style = e.props.style ? styleOf(e) : {};
+      if (style[key] !== undefined) return style;
+    }
+    throw new Error('no ' + key);
+  };
+  const measured = () => {
+    const box = styleOf(screen.getByTestId('solution-story-carousel'));
+    const icon = screen.UNSAFE_getAllByType(Image).find((i) => /story_icon/.test(JSON.stringify(i.props.source)))!;
+    return {
+      caption: up(screen.getByText('国家高新技术企业'), 'marginTop').marginTop,
+      boxSide: box.marginHorizontal ?? 0,
+      boxTop: box.marginTop,
+      account: up(screen.getByText('日增奶量两公斤'), 'marginTop').marginTop,
+      companyGap: styleOf(icon).marginRight,
+      companySize: styleOf(screen.getByText('北山牧场')).fontSize,
+      dotsMargin: up(screen.getAllByTestId('hl-page-dot-0')[0]!, 'margin').margin,
+    };
+  };
+
+  // twice the design width: design px come out doubled, the dots' margin does not
+  beforeEach(() => ScreenUtil.update(750, 1624));
+  afterEach(() => act(() => ScreenUtil.update(375, 812)));
+
+  it.each([
+    [
+      'the preview',
+      () => void preview({ company: new SolutionUploadCompanyInfo(undefined, honors, [], '', story) }),
+      { caption: 36, boxSide: 48, boxTop: 36, account: 32, companyGap: 24, companySize: 20, dotsMargin: 10 },
+    ],
+    [
+      'the published page',
+      () =>
+        void render(
+          <CompanySections honors={honors} team={[]} partner="" story={story} media={(k) => BASE + '/' + k} />,
+        ),
+      { caption: 16, boxSide: 0, boxTop: 40, account: 16, companyGap: 12, companySize: 24, dotsMargin: 0 },
+    ],
+  ])('%s', (_what, draw, expected) => {
+    draw();
+    expect(measured()).toEqual(expected);
   });
 });
 

@@ -1,7 +1,12 @@
 import { observer } from '@/core/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DETAIL_SECTIONS } from '@/app/model/solution_upload_model';
-import { CompanySections, DetailSection, introVideo } from '@/app/modules/solution/views/solution_sections';
+import {
+  CompanySections,
+  DetailSection,
+  introVideo,
+  type CompanyMeasures,
+} from '@/app/modules/solution/views/solution_sections';
 import { SolutionDetailWidget } from '@/app/modules/solution/views/solution_detail_widget';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
 import { HLWidget } from '@/base/widget';
@@ -12,6 +17,12 @@ import { HLColors } from '@/tools/colors';
 import { filled } from '@/tools/util';
 
 type C = SolutionUploadPreviewController;
+
+/** The preview draws its honours and customer cases with measures of their own. */
+export const PREVIEW_COMPANY: CompanyMeasures = {
+  honourCaptionGap: 18,
+  story: { side: 24, top: 18, textGap: 16, companyGap: 12, companySize: 10, dotsMargin: 10 },
+};
 
 /** Built once from the arguments: nothing in it changes while the page is open. */
 function Content({ c }: { c: C }) {
@@ -48,6 +59,7 @@ function Content({ c }: { c: C }) {
           partner={company.partner}
           story={company.story}
           media={media}
+          measures={PREVIEW_COMPANY}
         />
       ) : null}
       <View style={{ height: 70 }} />
