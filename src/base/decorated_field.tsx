@@ -30,8 +30,8 @@ export interface HLTextFieldProps {
   /** Layout of the input itself (its height, alignment), over the field's own. */
   inputStyle?: StyleProp<TextStyle>;
   cursorColor?: string;
-  /** Every change the user types. */
-  onChanged?: (text: string) => void;
+  /** Every change the user types, with the text the field had before it. */
+  onChanged?: (text: string, previous: string) => void;
   /** The keyboard's done action. */
   onEditingComplete?: () => void;
   /** The keyboard's done action with the text as the input has it then. */
@@ -84,8 +84,9 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         onBlur={() => p.focusNode.setFocused(false)}
         onChangeText={(raw) => {
           const text = p.inputFilter ? p.inputFilter(raw) : raw;
+          const previous = p.controller.text;
           p.controller.setText(text);
-          p.onChanged?.(text);
+          p.onChanged?.(text, previous);
         }}
         onSubmitEditing={
           p.multiline

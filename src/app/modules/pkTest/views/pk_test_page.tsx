@@ -54,7 +54,7 @@ function EntryRow({ c, indicator }: { c: PkTestController; indicator: TestIndica
           textAlign: 'right',
           minWidth: 0,
         }}
-        onChanged={(text) => c.valueChange(indicator, text)}
+        onChanged={(text, before) => c.valueChange(indicator, text, before)}
       />
       <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14) })}>{indicator.unit}</Text>
       <Pressable
