@@ -44,7 +44,7 @@ const routes = [
 
 const stacks = [
   ['the native stack', createNativeStackNavigator<StackParams>()],
-  ['the web stack', createWebStack<StackParams>()],
+  ['the web stack', createWebStack()],
 ] as const;
 
 async function renderStack(Stack: (typeof stacks)[number][1]) {
