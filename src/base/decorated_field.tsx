@@ -27,6 +27,8 @@ export interface HLTextFieldProps {
   /** Lines shown at most before the text scrolls (multi-line fields, which fill their box and grow to these). */
   maxLines?: number;
   textStyle?: TextStyle;
+  /** Draws the hint in the decoration's hint font (size and weight) rather than the text's. */
+  hintInHintFont?: boolean;
   /** Layout of the input itself (its height, alignment), over the field's own. */
   inputStyle?: StyleProp<TextStyle>;
   cursorColor?: string;
@@ -55,8 +57,13 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
   const d = p.decoration;
   const focused = p.focusNode.hasFocus;
   const border = focused ? d.focusedBorder : d.enabledBorder;
-  const textStyle = p.textStyle ?? DEFAULT_TEXT;
-  const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 14) * 1.4;
+  const given = p.textStyle ?? DEFAULT_TEXT;
+  // a placeholder takes the input's font: while the field is empty, the input is in the hint's
+  const textStyle: TextStyle =
+    p.hintInHintFont && p.controller.text === ''
+      ? { ...given, fontSize: d.hintStyle.fontSize, fontWeight: d.hintStyle.fontWeight }
+      : given;
+  const lineHeight = given.lineHeight ?? (given.fontSize ?? 14) * 1.4;
   const paddingVertical = d.isDense ? w(4) : w(10);
   const maxHeight = lineHeight * (p.maxLines ?? 1) + 2 * paddingVertical;
   const content = useContentHeight();

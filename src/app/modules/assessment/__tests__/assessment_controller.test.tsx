@@ -68,8 +68,23 @@ it('a user without farms: example data, "去授权", and "farmId" null sent', as
 
 it.each([
   // [case, farms as [id, name, default], farm shown]
-  ['none marked default: the first farm', [['F1', '一号', false], ['F2', '二号', false]], 'F1'],
-  ['the first marked default', [['F1', '一号', false], ['F2', '二号', true], ['F3', '三号', true]], 'F2'],
+  [
+    'none marked default: the first farm',
+    [
+      ['F1', '一号', false],
+      ['F2', '二号', false],
+    ],
+    'F1',
+  ],
+  [
+    'the first marked default',
+    [
+      ['F1', '一号', false],
+      ['F2', '二号', true],
+      ['F3', '三号', true],
+    ],
+    'F2',
+  ],
   ['a single farm not marked', [['F3', '三号', false]], 'F3'],
 ] as const)('a user with farms sees one of them (%s)', async (_case, farms, shown) => {
   user(farms.map(([farmId, farmName, isDefault]) => ({ farmId, farmName, isDefault })));

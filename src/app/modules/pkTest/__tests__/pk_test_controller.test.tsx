@@ -104,8 +104,20 @@ describe('typing an entry', () => {
     ],
     ['a word in an empty field leaves it empty', { scale: 1 }, ['a'], '', '输入的内容不符合规则'],
     ['a negative scale counts as none', { scale: -1 }, ['7', '7.'], '7', '输入的内容不符合规则'],
-    ['a huge scale: above the maximum shows it', { scale: 400, max: 100 }, ['1', '12', '120'], '100', '输入的内容大于最大值'],
-    ['a scale past any double: above the maximum shows it', { scale: 1e300, max: 99.5 }, ['100'], '99.5', '输入的内容大于最大值'],
+    [
+      'a huge scale: above the maximum shows it',
+      { scale: 400, max: 100 },
+      ['1', '12', '120'],
+      '100',
+      '输入的内容大于最大值',
+    ],
+    [
+      'a scale past any double: above the maximum shows it',
+      { scale: 1e300, max: 99.5 },
+      ['100'],
+      '99.5',
+      '输入的内容大于最大值',
+    ],
     ['a huge scale takes any decimals', { scale: 400 }, ['0.123456789'], '0.123456789', undefined],
     [
       'the shown maximum is rounded toward the range',

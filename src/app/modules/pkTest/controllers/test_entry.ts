@@ -24,7 +24,8 @@ type Reading =
 function readEntry(indicator: TestIndicator, text: string): Reading {
   const n = readDecimal(text);
   if (n === undefined) return text === '' ? { kind: 'empty' } : { kind: 'unreadable' };
-  if (indicator.theoryMax !== undefined && n > indicator.theoryMax) return { kind: 'aboveMax', max: indicator.theoryMax };
+  if (indicator.theoryMax !== undefined && n > indicator.theoryMax)
+    return { kind: 'aboveMax', max: indicator.theoryMax };
   const scale = scaleOf(indicator);
   if (scale === 0) return WHOLE_NUMBER.test(text) ? { kind: 'number', n } : { kind: 'unreadable' };
   const point = text.lastIndexOf('.');

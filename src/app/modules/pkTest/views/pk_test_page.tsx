@@ -45,6 +45,7 @@ function EntryRow({ c, indicator }: { c: PkTestController; indicator: TestIndica
         controller={indicator.textController}
         focusNode={indicator.focusNode}
         decoration={decoration()}
+        hintInHintFont
         underline={false}
         keyboardType={SIGNED_NUMBER_KEYBOARD}
         cursorColor={HLColors.accent}
