@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { HLRouteLoading } from '@/base/page_loading';
 import { createAppStack as createWebStack } from '@/core/app_stack.web';
 import { bindingOf } from '@/core/binding';
 import { HLController } from '@/core/controller';
-import { routeScreen } from '@/core/route_screen';
 import { AppRouter, type StackParams } from '@/core/router';
 import { useController } from '@/core/scope_context';
+import { renderRouteScreens } from '@/testing/route_harness';
 
 const events: string[] = [];
 /** How many builds of the page throw before one succeeds. */
@@ -48,24 +46,8 @@ const stacks = [
 ] as const;
 
 async function renderStack(Stack: (typeof stacks)[number][1]) {
-  AppRouter.resetForTest();
-  AppRouter.setRoutes(routes);
+  renderRouteScreens(routes, Stack);
   await Promise.all(routes.map((r) => AppRouter.module(r.name)?.load()));
-  const root = AppRouter.rootScope('/root');
-  render(
-    <NavigationContainer ref={AppRouter.navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
-      <Stack.Navigator initialRouteName="/root" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {routes.map(({ name }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={routeScreen(name, HLRouteLoading)}
-            initialParams={name === '/root' ? { scope: root } : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
   await act(async () => undefined);
   events.length = 0;
 }
