@@ -154,6 +154,23 @@ test('a calculation sends the values as numbers and shows the result computed fr
   await expect(cows).toHaveValue('1,200');
 });
 
+test('a very long figure shrinks into its card and leaves the label whole', async ({ page, backend }) => {
+  await openCalculator(page, backend, TWO_FARMS);
+  await field(page, '降温设备投入').fill('99999999999999999999');
+  await page.getByText('计算', { exact: true }).click();
+  const label = page.getByText('方案总投入', { exact: true }).first();
+  await expect(label).toBeVisible();
+  const figure = page.getByText(/^\d{1,3}(,\d{3}){6,}$/).first();
+  await expect(figure).toBeVisible();
+  const card = page.getByText('方案总投入', { exact: true }).first().locator('..');
+  const [l, f, c] = await Promise.all([label.boundingBox(), figure.boundingBox(), card.boundingBox()]);
+  // the label is drawn whole, the figure stays right of it and inside the card
+  expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  expect(f!.x).toBeGreaterThanOrEqual(l!.x + l!.width);
+  expect(f!.x + f!.width).toBeLessThanOrEqual(c!.x + c!.width + 0.5);
+  await page.screenshot({ path: test.info().outputPath('long-figure.png') });
+});
+
 test('a negative value is named and nothing is sent', async ({ page, backend }) => {
   await openCalculator(page, backend, TWO_FARMS);
   await field(page, '热应激天数').fill('-3');

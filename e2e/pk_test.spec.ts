@@ -82,8 +82,9 @@ test('a first self-test: typing rules, checks, the estimate in selection order, 
   await expect(entry(page, '21天怀孕率')).toHaveValue('24.5');
   await typeKeys(page, '产犊间隔', '40.');
   await expect(shown(page, '输入的内容不符合规则')).toBeVisible();
-  await expect(entry(page, '产犊间隔')).toHaveValue('');
+  await expect(entry(page, '产犊间隔')).toHaveValue('40');
 
+  await typeKeys(page, '产犊间隔', '');
   await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
   await expect(shown(page, '请输入情期受胎率')).toBeVisible();
   await typeKeys(page, '情期受胎率', '38');
@@ -138,6 +139,46 @@ test('a first self-test: typing rules, checks, the estimate in selection order, 
   await expect(entry(page, '产犊间隔')).toHaveValue('410');
   // one load per opening
   expect(await backend.log(TEST_LIST)).toHaveLength(2);
+});
+
+test('a stray key undoes itself: the toast, and the field keeps the text before it', async ({ page, backend }) => {
+  await startSignedIn(page);
+  await openTab(page);
+  await page.getByRole('button', { name: '指标测一测' }).click();
+  const field = entry(page, '21天怀孕率');
+  await expect(field).toBeVisible();
+  // the hint shows whole in the hint's own size, not the value's
+  await expect(field).toHaveAttribute('placeholder', '请输入数值');
+  expect(await field.evaluate((e) => getComputedStyle(e).fontSize)).toBe('14px');
+  expect(await field.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('empty-entries.png') });
+
+  await typeKeys(page, '21天怀孕率', '25.5');
+  expect(await field.evaluate((e) => getComputedStyle(e).fontSize)).toBe('18px');
+  await field.press('.');
+  await expect(shown(page, '输入的内容不符合规则')).toBeVisible();
+  await expect(field).toHaveValue('25.5');
+  // the field goes on from there
+  await field.press('Backspace');
+  await field.pressSequentially('8');
+  await expect(field).toHaveValue('25.8');
+  // an empty field stays empty
+  await typeKeys(page, '情期受胎率', 'x');
+  await expect(entry(page, '情期受胎率')).toHaveValue('');
+  // what typing takes, the submission takes
+  await typeKeys(page, '情期受胎率', '38.');
+  await typeKeys(page, '产犊间隔', '410');
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  await expect(shown(page, '25.8%')).toBeVisible();
+  expect((await backend.log(ESTIMATE)).map(jsonOf)).toEqual([
+    {
+      list: [
+        { factorId: 'F101', factorValue: '25.8' },
+        { factorId: 'F102', factorValue: '38.' },
+        { factorId: 'F103', factorValue: '410' },
+      ],
+    },
+  ]);
 });
 
 test('the assessment with two farms: the body, a farm switch and a line toggle', async ({ page, backend }) => {

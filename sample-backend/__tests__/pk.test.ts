@@ -10,6 +10,7 @@ const OWNER = 'hlt.seed.1001.5b1f0c9e2a7d4e38';
 const RANKING = '/app/api/v1/factor/getTagGroupFactorsWithRank';
 const DETAIL = '/app/api/v1/factor/getFactorValueViews';
 const EXPLANATION = '/app/api/v1/factor/getFactorExplanation';
+const ESTIMATE = '/app/api/v1/factor/doEstimate';
 
 interface Envelope {
   success: boolean;
@@ -108,5 +109,100 @@ describe('the explanation', () => {
 
   it('refuses an unknown indicator', async () => {
     expect(await post(EXPLANATION + '?factorId=nope')).toMatchObject({ success: false, code: 'ERR_NOT_FOUND' });
+  });
+});
+
+describe('ranks', () => {
+  interface Basic {
+    factorId: string;
+    value: string;
+    rank: string;
+    median: string;
+  }
+  interface Point {
+    x: string;
+    y: string;
+  }
+  interface Detail {
+    basic: Basic;
+    charts: { actVal: { data: Point[] }; median: { data: Point[] }; rank: { data: Point[] } };
+  }
+  const directions: Record<string, boolean> = {
+    // higher is better, as the sample indicators are defined
+    F101: true,
+    F103: false,
+    F201: true,
+    F205: false,
+    F301: false,
+    F401: true,
+    F403: false,
+    F503: true,
+  };
+  /** A rank below 50 exactly when the value is better than the median, by the indicator's direction. */
+  const agrees = (higher: boolean, value: number, median: number, rank: number) =>
+    value === median || rank < 50 === (higher ? value > median : value < median);
+
+  it.each([
+    ['-1', 2, undefined],
+    ['-1', 0, undefined],
+    ['-1', 4, undefined],
+    ['F0001', 3, OWNER],
+    ['F0003', 1, 'hlt.seed.1002.9c3a61d07e2b4f15'],
+  ])(
+    'farm %p in class %p: the comparison, the detail and its monthly line rank by value and direction',
+    async (farmId, farmScale, token) => {
+      const comparison = await post(RANKING, { farmId, farmScale }, token);
+      expect(comparison.success).toBe(true);
+      const ranks = new Map(
+        (comparison.data as { factors: { factorId: string; rank: string }[] }[])
+          .flatMap((t) => t.factors)
+          .map((f) => [f.factorId, f.rank]),
+      );
+      for (const [factorId, higher] of Object.entries(directions)) {
+        const r = await post(DETAIL, { farmId, factorId, farmScale, rangeOf: 12 }, token);
+        const d = r.data as Detail;
+        expect(d.basic.rank).toBe(ranks.get(factorId));
+        if (d.basic.rank === '-') continue;
+        expect(agrees(higher, Number(d.basic.value), Number(d.basic.median), Number(d.basic.rank))).toBe(true);
+        d.charts.rank.data.forEach((p, i) => {
+          const value = d.charts.actVal.data[i]!.y;
+          if (value === '-') return expect(p.y).toBe('-');
+          const median = Number(d.charts.median.data[i]!.y);
+          expect(agrees(higher, Number(value), median, Number(p.y))).toBe(true);
+        });
+      }
+    },
+  );
+
+  it("the self-test ranks a farm's value as the comparison of all farms does", async () => {
+    const ids = Object.keys(directions);
+    const details = await Promise.all(
+      ids.map(
+        async (factorId) => (await post(DETAIL, { farmId: '-1', factorId, farmScale: 0, rangeOf: 12 })).data as Detail,
+      ),
+    );
+    const sent = details.filter((d) => d.basic.value !== '-');
+    const estimate = await post(ESTIMATE, {
+      list: sent.map((d) => ({ factorId: d.basic.factorId, factorValue: d.basic.value })),
+    });
+    const results = estimate.data as { factorId: string; rank: string }[];
+    results.forEach((e, i) => expect(Math.abs(Number(e.rank) - Number(sent[i]!.basic.rank))).toBeLessThanOrEqual(0.5));
+    // a better value always ranks at least as well
+    for (const [factorId, higher] of Object.entries(directions)) {
+      const detail = details[ids.indexOf(factorId)]!;
+      const median = Number(detail.basic.median);
+      const step = higher ? 1 : -1;
+      const r = await post(ESTIMATE, {
+        list: [-2, -1, 1, 2].map((k) => ({ factorId, factorValue: String(Math.max(0, median + k * step)) })),
+      });
+      const got = (r.data as { rank: string }[]).map((e) => Number(e.rank));
+      expect(got[1]! > 50 && got[2]! < 50).toBe(true);
+      expect([...got].sort((a, b) => b - a)).toEqual(got);
+    }
+  });
+
+  it.each([['12.'], ['.5'], ['+5'], ['1e1']])('the estimate takes %p, as the entry does', async (factorValue) => {
+    const r = await post(ESTIMATE, { list: [{ factorId: 'F101', factorValue }] });
+    expect(r).toMatchObject({ success: true, data: [{ factorId: 'F101', value: factorValue }] });
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Sample benchmarking data: five groups of key production indicators of dairy farms with
  * their units, the industry's figures by herd-size class, each farm's ranks and monthly
- * series. Everything is computed from fixed tables and a hash of its inputs, so the same
+ * series. A rank always follows the value it ranks (see `rankOfValue`). Everything is computed from fixed tables and a hash of its inputs, so the same
  * question always gets the same answer; the months end at a fixed month, never today.
  */
 
@@ -339,11 +339,39 @@ function standing(farmId, factorId) {
   return 0.12 + 0.84 * unit(farmId + '/' + factorId);
 }
 
-/** The farm's rank out of 100 in a class: a little better against smaller herds. */
+/**
+ * Where a value stands among the farms, out of 100, as the app reads a rank: the smaller, the
+ * better. The industry's median ranks 50 and the ends of its range 1 and 100, the better end
+ * by the indicator's direction (higher or lower is better), so a value better than the median
+ * always ranks below 50. Every endpoint ranks through here.
+ */
+export function rankOfValue(ind, value, median) {
+  const below = ind.spread * 2.1;
+  const above = ind.spread * 2.4;
+  // the share of the industry's range under the value, the median at one half
+  const share = value <= median ? 0.5 - (0.5 * (median - value)) / below : 0.5 + (0.5 * (value - median)) / above;
+  const r = (ind.higher ? 1 - share : share) * 100;
+  return Math.min(100, Math.max(1, r));
+}
+
+/** The farm's figure over the last 12 months (the mean of the months it has a value for), as text. */
+export function twelveMonthValue(ind, rows) {
+  const values = rows
+    .slice(-12)
+    .map((r) => r.actVal)
+    .filter((v) => v !== '-')
+    .map(Number);
+  if (values.length === 0) return '-';
+  return (values.reduce((a, b) => a + b, 0) / values.length).toFixed(ind.decimals);
+}
+
+/** The farm's rank out of 100 in a class: where its 12-month figure stands against the class's median. */
 export function rankOf(farmId, factorId, scale) {
-  if (!hasData(farmId, factorId)) return '-';
-  const wobble = (unit(farmId + factorId + scale) - 0.5) * 6;
-  const r = Math.min(100, Math.max(1, standing(farmId, factorId) * 100 - CLASS_SHIFT[scale] * 8 + wobble));
+  const ind = INDICATORS.find((i) => i.factorId === factorId);
+  if (!ind || !hasData(farmId, factorId)) return '-';
+  const value = twelveMonthValue(ind, series(ind, farmId, scale, 12));
+  if (value === '-') return '-';
+  const r = rankOfValue(ind, Number(value), Number(industryTexts(ind, scale).median));
   // most ranks are whole, a few carry one decimal
   return unit(factorId + scale + farmId) < 0.2 ? r.toFixed(1) : String(Math.round(r));
 }
@@ -371,13 +399,15 @@ export function series(ind, farmId, scale, months) {
     const value = own + season(back, ind.spread * 0.4) + noise;
     const median = f.median + season(back, ind.spread * 0.3) + (unit(ind.factorId + x) - 0.5) * ind.spread * 0.2;
     const average = median + ind.spread * 0.12 + (unit(x + ind.factorId) - 0.5) * ind.spread * 0.15;
-    const rank = Math.min(99, Math.max(1, (1 - s) * 100 + (unit(x + farmId + ind.factorId) - 0.5) * 16));
+    const actVal = fixed(Math.max(0, value), ind.decimals);
+    const medianText = fixed(Math.max(0, median), ind.decimals);
     rows.push({
       x,
-      actVal: gap ? '-' : fixed(Math.max(0, value), ind.decimals),
-      median: fixed(Math.max(0, median), ind.decimals),
+      actVal: gap ? '-' : actVal,
+      median: medianText,
       average: fixed(Math.max(0, average), ind.decimals),
-      rank: gap ? '-' : String(Math.round(rank)),
+      // the month's rank: its value against the month's median, as shown
+      rank: gap ? '-' : String(Math.round(rankOfValue(ind, Number(actVal), Number(medianText)))),
     });
   }
   return rows;

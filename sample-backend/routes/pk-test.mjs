@@ -4,7 +4,7 @@
  * below zero (奶料差), so that negative entries are tried end to end.
  */
 import { fail, ok } from '../envelope.mjs';
-import { industry, industryTexts, INDICATORS, TAGS } from './pk-data.mjs';
+import { industryTexts, INDICATORS, rankOfValue, TAGS } from './pk-data.mjs';
 
 /** Only in the self-test: its figures are made here, it has no explanation. */
 const MARGIN = {
@@ -44,14 +44,12 @@ function jsonBody(body) {
     : undefined;
 }
 
-const NUMBER_TEXT = /^-?[0-9]+(\.[0-9]+)?$/;
+/** A decimal number as the app's entry takes it: sign, digits, point, fraction, exponent. */
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** Where the value stands among all farms, out of 100; 1 is the best. */
 function estimate(ind, value) {
-  const f = industry(ind, 0);
-  const share = (value - f.min) / (f.max - f.min);
-  const r = (ind.higher ? 1 - share : share) * 100;
-  return String(Math.round(Math.min(100, Math.max(1, r))));
+  return String(Math.round(rankOfValue(ind, value, Number(industryTexts(ind, 0).median))));
 }
 
 export default {

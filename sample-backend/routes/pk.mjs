@@ -4,7 +4,7 @@
  * demonstration farm "-1" is open to everyone; any other farm only to a user who holds it.
  */
 import { fail, ok } from '../envelope.mjs';
-import { hasData, INDICATORS, industryTexts, rankOf, reading, series, TAGS } from './pk-data.mjs';
+import { hasData, INDICATORS, industryTexts, rankOf, reading, series, TAGS, twelveMonthValue } from './pk-data.mjs';
 
 export const DEMO_FARM_ID = '-1';
 
@@ -30,17 +30,6 @@ const indicatorOf = (factorId) =>
   typeof factorId === 'string' ? INDICATORS.find((i) => i.factorId === factorId) : undefined;
 
 const line = (title, rows, key) => ({ title, data: rows.map((r) => ({ x: r.x, y: r[key] })) });
-
-/** The farm's figure over the last 12 months: the mean of the months it has a value for. */
-function twelveMonthValue(ind, rows) {
-  const values = rows
-    .slice(-12)
-    .map((r) => r.actVal)
-    .filter((v) => v !== '-')
-    .map(Number);
-  if (values.length === 0) return '-';
-  return (values.reduce((a, b) => a + b, 0) / values.length).toFixed(ind.decimals);
-}
 
 export default {
   'POST /app/api/v1/factor/getTagGroupFactorsWithRank': ({ body, user }) => {

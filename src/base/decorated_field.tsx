@@ -31,11 +31,13 @@ export interface HLTextFieldProps {
   /** Lines shown at most before the text scrolls (multi-line fields, which fill their box and grow to these). */
   maxLines?: number;
   textStyle?: TextStyle;
+  /** Draws the hint in the decoration's hint font (size and weight) rather than the text's. */
+  hintInHintFont?: boolean;
   /** Layout of the input itself (its height, alignment), over the field's own. */
   inputStyle?: StyleProp<TextStyle>;
   cursorColor?: string;
-  /** Every change the user types. */
-  onChanged?: (text: string) => void;
+  /** Every change the user types, with the text the field had before it. */
+  onChanged?: (text: string, previous: string) => void;
   /** The keyboard's done action. */
   onEditingComplete?: () => void;
   /** The keyboard's done action with the text as the input has it then. */
@@ -108,8 +110,13 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
   const focused = p.focusNode.hasFocus;
   const disabled = p.editable === false;
   const border = disabled ? DISABLED_BORDER : focused ? d.focusedBorder : d.enabledBorder;
-  const textStyle = p.textStyle ?? DEFAULT_TEXT;
-  const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 14) * 1.4;
+  const given = p.textStyle ?? DEFAULT_TEXT;
+  // a placeholder takes the input's font: while the field is empty, the input is in the hint's
+  const textStyle: TextStyle =
+    p.hintInHintFont && p.controller.text === ''
+      ? { ...given, fontSize: d.hintStyle.fontSize, fontWeight: d.hintStyle.fontWeight }
+      : given;
+  const lineHeight = given.lineHeight ?? (given.fontSize ?? 14) * 1.4;
   const paddingVertical = d.isDense ? w(4) : w(10);
   const maxHeight = lineHeight * (p.maxLines ?? 1) + 2 * paddingVertical;
   const content = useContentHeight();
@@ -140,8 +147,9 @@ export const HLTextField = observer(function HLTextField(p: HLTextFieldProps) {
         onChange={limit.onChange}
         onChangeText={(raw) => {
           const text = limit.limit(p.inputFilter ? p.inputFilter(raw) : raw);
+          const previous = p.controller.text;
           p.controller.setText(text);
-          p.onChanged?.(text);
+          p.onChanged?.(text, previous);
         }}
         onSubmitEditing={
           p.multiline

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { ownEntry } from '@/tools/own_entry';
 
 /** Packaged pictures, keyed by the names the pages use. */
 export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
@@ -135,5 +136,5 @@ export const HLImages: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 export function imageSource(name: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(HLImages, name) ? HLImages[name] : undefined;
+  return ownEntry(HLImages, name);
 }

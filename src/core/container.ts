@@ -78,16 +78,16 @@ class Container {
     if (!scope) return;
     this.scopes.delete(key);
     this.order = this.order.filter((k) => k !== key);
-    for (const reg of scope.regs) {
-      const c = reg.instance;
-      if (!c) continue;
-      c.closed = true;
-      try {
-        c.onClose();
-      } catch (e) {
-        console.warn('onClose failed: ' + (e instanceof Error ? e.message : String(e)));
-      }
-    }
+    closeAll(scope);
+  }
+
+  /**
+   * Closes the controllers a route has made and keeps its registrations and arguments, so
+   * the next look-up makes them anew: the page is built again as when it was opened.
+   */
+  renewScope(key: string): void {
+    const scope = this.scopes.get(key);
+    if (scope) closeAll(scope);
   }
 
   get scopeKeys(): readonly string[] {
@@ -96,6 +96,20 @@ class Container {
 
   resetForTest(): void {
     for (const key of [...this.order]) this.closeScope(key);
+  }
+}
+
+function closeAll(scope: Scope): void {
+  for (const reg of scope.regs) {
+    const c = reg.instance;
+    if (!c) continue;
+    reg.instance = undefined;
+    c.closed = true;
+    try {
+      c.onClose();
+    } catch (e) {
+      console.warn('onClose failed: ' + (e instanceof Error ? e.message : String(e)));
+    }
   }
 }
 

@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -8,7 +10,8 @@ import { HLToastHost } from '@/base/toast';
 import type { Binding } from '@/core/binding';
 import { DialogHost, Dialogs } from '@/core/dialogs';
 import type { RouteArgs } from '@/core/route_args';
-import { AppRouter, type AppRoute } from '@/core/router';
+import { routeScreen } from '@/core/route_screen';
+import { AppRouter, type AppRoute, type StackParams } from '@/core/router';
 import { RouteStack } from '@/core/route_stack';
 
 function Root() {
@@ -58,4 +61,32 @@ export async function open(name: string, args: RouteArgs = {}): Promise<void> {
   await act(async () => {
     void AppRouter.toNamed(name, args);
   });
+}
+
+const nativeStack = createNativeStackNavigator<StackParams>();
+
+/**
+ * The given routes' screens, each as the app builds it (its loading and failure views, its
+ * scope), on a bare stack: the phones' by default, or another navigator of the same kind. The
+ * first route is the root.
+ */
+export function renderRouteScreens(routes: AppRoute[], Stack: typeof nativeStack = nativeStack): void {
+  AppRouter.resetForTest();
+  AppRouter.setRoutes(routes);
+  const first = routes[0]!.name;
+  const root = AppRouter.rootScope(first);
+  render(
+    <NavigationContainer ref={AppRouter.navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {routes.map(({ name }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={routeScreen(name, HLRouteLoading)}
+            initialParams={name === first ? { scope: root } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }

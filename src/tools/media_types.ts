@@ -2,6 +2,7 @@
  * The picture and video formats the object store takes, by content type and by file
  * name. An object's key ends in the extension of the format actually posted.
  */
+import { ownEntry } from './own_entry';
 
 export interface MediaType {
   /** Without the dot. */
@@ -47,10 +48,6 @@ const VIDEO_NAMES: Record<string, string> = {
 
 export const JPEG: MediaType = { extension: 'jpg', contentType: 'image/jpeg' };
 
-function own<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 function lookUp(
   types: Record<string, MediaType>,
   names: Record<string, string>,
@@ -58,11 +55,11 @@ function lookUp(
   fileName: string | null | undefined,
 ): MediaType | undefined {
   // a type the picker reports decides; the name only stands in when there is none
-  if (mimeType) return own(types, mimeType.trim().toLowerCase().split(';')[0]!.trim());
+  if (mimeType) return ownEntry(types, mimeType.trim().toLowerCase().split(';')[0]!.trim());
   const dot = fileName ? fileName.lastIndexOf('.') : -1;
   if (!fileName || dot < 0) return undefined;
-  const type = own(names, fileName.slice(dot + 1).toLowerCase());
-  return type === undefined ? undefined : own(types, type);
+  const type = ownEntry(names, fileName.slice(dot + 1).toLowerCase());
+  return type === undefined ? undefined : ownEntry(types, type);
 }
 
 /** A picked picture's format, or undefined when the store does not take it. */

@@ -2,6 +2,7 @@ import { HLToast } from '@/base/toast';
 import { formatDecimal } from '@/tools/decimal_format';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
 import { asObject, optString, reqInt, reqList, reqNumber, reqString, type JsonObject } from '@/tools/json_reader';
+import { ownEntry } from '@/tools/own_entry';
 import { Preferences } from '@/tools/storage/preferences';
 
 export const FACTORS_LOCAL_KEY = 'HLX_FACTORS_LOCAL_KEY';
@@ -64,7 +65,7 @@ export class SolutionFactorsItem {
   }
 
   decimalsCount(): number {
-    return UNIT_DECIMALS[this.factorUnit] ?? OTHER_UNIT_DECIMALS;
+    return ownEntry(UNIT_DECIMALS, this.factorUnit) ?? OTHER_UNIT_DECIMALS;
   }
 
   valueString(): string {

@@ -1,4 +1,5 @@
 import { HLColors } from '@/tools/colors';
+import { readDecimal } from '@/tools/decimal_format';
 import { asObject, JsonFormatError, reqList, reqString, type JsonObject } from '@/tools/json_reader';
 import {
   axisLabelValues,
@@ -17,9 +18,8 @@ import {
  * anything else, or a value too large for a double, fails the reply.
  */
 export function chartNumber(text: string, what: string): number {
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) throw new JsonFormatError(`${what} is not a number`);
-  const n = Number(text);
-  if (!Number.isFinite(n)) throw new JsonFormatError(`${what} is not a finite number`);
+  const n = readDecimal(text);
+  if (n === undefined) throw new JsonFormatError(`${what} is not a number`);
   return n;
 }
 

@@ -4,9 +4,6 @@ import { PkFarmDetailCharts } from '@/app/model/pk_model';
 import { HLLineChart } from '@/base/line_chart';
 import { layoutOf } from '@/base/line_chart_view';
 
-// the first render of the chart library is slow on a cold cache
-jest.setTimeout(30_000);
-
 const months = (n: number) => Array.from({ length: n }, (_, i) => `m${i + 1}`);
 function charts(ys: (string | null)[], rank: (string | null)[] = ys) {
   const line = (title: string, v: (string | null)[]) => ({

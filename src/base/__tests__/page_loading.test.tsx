@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lazyView } from '@/base/lazy_view';
-import { HLRouteLoading } from '@/base/page_loading';
-import { routeScreen } from '@/core/route_screen';
-import { AppRouter, type RouteModule, type StackParams } from '@/core/router';
+import { AppRouter, type RouteModule } from '@/core/router';
+import { renderRouteScreens } from '@/testing/route_harness';
 
 /** A module fetch that the test settles. */
 function deferred<T>() {
@@ -14,29 +11,11 @@ function deferred<T>() {
   return { load, fetches };
 }
 
-const Stack = createNativeStackNavigator<StackParams>();
-
 function renderStack(slow: () => Promise<RouteModule>) {
-  AppRouter.resetForTest();
-  AppRouter.setRoutes([
+  renderRouteScreens([
     { name: '/root', load: () => Promise.resolve({ page: () => <Text>起始页</Text> }) },
     { name: '/slow', load: slow },
   ]);
-  const root = AppRouter.rootScope('/root');
-  render(
-    <NavigationContainer ref={AppRouter.navigationRef} onStateChange={(s) => AppRouter.onStateChange(s)}>
-      <Stack.Navigator initialRouteName="/root" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {['/root', '/slow'].map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={routeScreen(name, HLRouteLoading)}
-            initialParams={name === '/root' ? { scope: root } : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
 }
 
 beforeEach(() => jest.useFakeTimers());

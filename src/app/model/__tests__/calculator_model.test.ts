@@ -67,6 +67,12 @@ describe('SolutionFactorsItem', () => {
     ['kg', 3, 2.125, '2.125'],
     ['天', 3, 90, '90'],
     ['factorUnit', 3, 1.5, '1.5'],
+    // a unit that names an object member is a unit like any other
+    ['constructor', 3, 1.5, '1.5'],
+    ['toString', 3, 2.125, '2.125'],
+    ['valueOf', 3, 7, '7'],
+    ['__proto__', 3, 0.25, '0.25'],
+    ['hasOwnProperty', 3, 1, '1'],
   ])('unit %p has %p decimals; %p shows as %p', (unit, decimals, value, text) => {
     const f = item({ factorUnit: unit, factorValue: value });
     expect(f.decimalsCount()).toBe(decimals);

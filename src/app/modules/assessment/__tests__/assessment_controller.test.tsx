@@ -55,8 +55,8 @@ async function open(args: Record<string, unknown> = { solutionId: 'S1001' }) {
   return page;
 }
 
-it('farms without a default: example data, "去授权", and "farmId" null sent', async () => {
-  user([{ farmId: 'F1', farmName: '一号', isDefault: false }]);
+it('a user without farms: example data, "去授权", and "farmId" null sent', async () => {
+  user([]);
   backend.on(PATH, ok([section('成母牛单产', { monthNum: null, value: null })]));
   await open();
   expect(backend.sent).toEqual([{ path: PATH, body: { solutionId: 'S1001', farmId: null } }]);
@@ -66,32 +66,62 @@ it('farms without a default: example data, "去授权", and "farmId" null sent',
   expect(screen.getByText('-')).toBeTruthy();
 });
 
-it('the last default farm is shown; a failed switch keeps the farm shown; a good one replaces it', async () => {
+it.each([
+  // [case, farms as [id, name, default], farm shown]
+  [
+    'none marked default: the first farm',
+    [
+      ['F1', '一号', false],
+      ['F2', '二号', false],
+    ],
+    'F1',
+  ],
+  [
+    'the first marked default',
+    [
+      ['F1', '一号', false],
+      ['F2', '二号', true],
+      ['F3', '三号', true],
+    ],
+    'F2',
+  ],
+  ['a single farm not marked', [['F3', '三号', false]], 'F3'],
+] as const)('a user with farms sees one of them (%s)', async (_case, farms, shown) => {
+  user(farms.map(([farmId, farmName, isDefault]) => ({ farmId, farmName, isDefault })));
+  backend.on(PATH, ok([section('甲')]));
+  const { controller: c } = await open();
+  expect(backend.sent.map((s) => s.body)).toEqual([{ solutionId: 'S1001', farmId: shown }]);
+  expect(c.selectedFarm.farmId).toBe(shown);
+  expect(screen.getByText(farms.find(([id]) => id === shown)![1])).toBeTruthy();
+  expect(screen.queryByText('去授权')).toBeNull();
+});
+
+it('a failed switch keeps the farm shown; a good one replaces it', async () => {
   user([
     { farmId: 'F1', farmName: '一号', isDefault: true },
     { farmId: 'F2', farmName: '二号', isDefault: true },
   ]);
   backend.on(PATH, ok([section('甲')]), fail('您无权查看该牧场的数据'), ok([section('乙')]));
   const { controller: c } = await open();
-  expect(screen.getByText('二号')).toBeTruthy();
+  expect(screen.getByText('一号')).toBeTruthy();
   c.toggleChart(c.sections[0]!);
   await act(async () => {
-    c.chooseFarm(c.farms[0]!);
+    c.chooseFarm(c.farms[1]!);
     await settle();
   });
   expect(toasts).toEqual(['您无权查看该牧场的数据']);
-  expect(c.selectedFarm.farmId).toBe('F2');
+  expect(c.selectedFarm.farmId).toBe('F1');
   expect(screen.getByText('甲')).toBeTruthy();
   await act(async () => {
-    c.chooseFarm(c.farms[0]!);
+    c.chooseFarm(c.farms[1]!);
     await settle();
   });
   expect(backend.sent.map((s) => s.body)).toEqual([
+    { solutionId: 'S1001', farmId: 'F1' },
     { solutionId: 'S1001', farmId: 'F2' },
-    { solutionId: 'S1001', farmId: 'F1' },
-    { solutionId: 'S1001', farmId: 'F1' },
+    { solutionId: 'S1001', farmId: 'F2' },
   ]);
-  expect(screen.getByText('一号')).toBeTruthy();
+  expect(screen.getByText('二号')).toBeTruthy();
   expect(c.sections[0]!.isShowChart).toBe(false);
 });
 

@@ -13,7 +13,7 @@ import { Dialogs } from '@/core/dialogs';
 import { argString } from '@/core/route_args';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
-import { FarmModel } from '@/model/user_model';
+import { defaultFarmOf, FarmModel } from '@/model/user_model';
 
 const noFarm = () => new FarmModel('', '', false, '', false);
 
@@ -44,11 +44,9 @@ export class AssessmentController extends HLController {
       return;
     }
     this.solutionId = id;
-    for (const farm of AppInfo.userInfo.farms ?? []) {
-      this.farms.push(farm);
-      // the last farm marked default wins
-      if (farm.isDefault) this.selectedFarm = farm;
-    }
+    this.farms = [...(AppInfo.userInfo.farms ?? [])];
+    // the same farm as the comparison; only a user without farms sees the example
+    this.selectedFarm = defaultFarmOf(this.farms) ?? noFarm();
     this._getFactorData(this.selectedFarm);
   }
 

@@ -21,7 +21,7 @@ import { Dialogs } from '@/core/dialogs';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { AppUserModel, FarmModel } from '@/model/user_model';
-import { defaultFactorsJson, factorsOf, farmFactorsJson, resultOf } from '@/testing/calculator_fixtures';
+import { defaultFactorsJson, factorJson, factorsOf, farmFactorsJson, resultOf } from '@/testing/calculator_fixtures';
 import { open as openRoute, pageRoute, renderRoutes, stackNames } from '@/testing/route_harness';
 import { HLColors } from '@/tools/colors';
 
@@ -154,6 +154,18 @@ describe('opening', () => {
     expect(screen.getByText('使用我的牧场数据')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     await answer(0);
+  });
+
+  it('units that name an object member show their rows like any other unit', async () => {
+    const units = ['constructor', 'toString', 'valueOf', '__proto__'];
+    await opened(
+      0,
+      units.map((factorUnit, i) =>
+        factorJson({ factorCode: 'u' + i, factorName: '指标' + i, factorUnit, factorValue: 1.2345 }),
+      ),
+    );
+    expect(units.map((_, i) => input('指标' + i).props.value)).toEqual(['1.235', '1.235', '1.235', '1.235']);
+    expect(toasts).toEqual([]);
   });
 
   it('three farms show a row each, none chosen', async () => {

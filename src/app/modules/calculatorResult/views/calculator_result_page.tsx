@@ -5,6 +5,7 @@ import type {
   CalculatorResultConclusion,
 } from '@/app/model/calculator_model';
 import { HLAppBar, HLAppBarTitle } from '@/base/app_bar';
+import { HLFitText } from '@/base/fit_text';
 import { imageSource } from '@/base/images';
 import { HLWidget } from '@/base/widget';
 import { useController } from '@/core/scope_context';
@@ -52,13 +53,18 @@ function TotalBar({ total, picture }: { total: CalculatorResultConclusion; pictu
       imageStyle={styles.fill}
       style={[styles.row, { height: w(44), marginBottom: w(10), paddingHorizontal: w(16) }]}
     >
-      <Text style={[white(14), styles.flex]} numberOfLines={1}>
+      <Text style={[white(14), styles.label]} numberOfLines={1}>
         {total.title}
       </Text>
-      <View style={styles.valueRow}>
-        <Text style={white(20)}>{total.value}</Text>
-        {total.unit !== undefined ? <Text style={[white(10), { marginBottom: w(3) }]}>{total.unit}</Text> : null}
-      </View>
+      {/* the figure shrinks into what the label leaves */}
+      <HLFitText
+        style={[styles.flex, { marginLeft: w(8) }]}
+        alignEnd
+        parts={[
+          { text: total.value, style: white(20) },
+          ...(total.unit !== undefined ? [{ text: total.unit, style: white(10) }] : []),
+        ]}
+      />
     </ImageBackground>
   );
 }
@@ -71,9 +77,10 @@ function ParamLines({ param, tips }: { param: CalculatorDetailCalParams; tips: T
         <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), styles.flex]} numberOfLines={2}>
           {param.title}
         </Text>
-        <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(14) }), { marginHorizontal: w(6) }]}>
-          {param.value + param.unit}
-        </Text>
+        <HLFitText
+          style={[styles.figure, { marginHorizontal: w(6) }]}
+          parts={[{ text: param.value + param.unit, style: HLTextStyle({ color: HLColors.text, fontSize: w(14) }) }]}
+        />
         {param.showsHelpIcon ? (
           <HelpIcon label={param.title + '说明'} onPress={() => tips(desc, param.title)} />
         ) : (
@@ -123,8 +130,13 @@ function DetailBlock({ block, tips }: { block: CalculatorDetailResult; tips: Tip
           >
             {item.title}
           </Text>
-          <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '500' })}>{item.value}</Text>
-          <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14) })}>{item.unit}</Text>
+          <HLFitText
+            style={styles.figure}
+            parts={[
+              { text: item.value, style: HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '500' }) },
+              { text: item.unit, style: HLTextStyle({ color: HLColors.text, fontSize: w(14) }) },
+            ]}
+          />
         </View>
       </View>
     </View>
@@ -163,7 +175,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HLColors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // a label keeps its width; a long one is cut before it takes the figure's place
+  label: { flexShrink: 0, maxWidth: '60%' },
+  // a figure beside a label takes at most half the line
+  figure: { maxWidth: '50%' },
   baseline: { flexDirection: 'row', alignItems: 'baseline' },
   fill: { width: '100%', height: '100%' },
   marker: { backgroundColor: HLColors.blockMarker },

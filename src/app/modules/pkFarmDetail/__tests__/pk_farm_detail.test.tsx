@@ -13,9 +13,6 @@ import { AppInfo } from '@/model/app_model';
 import { AppUserModel, FarmModel } from '@/model/user_model';
 import { renderPage } from '@/testing/page_harness';
 
-// the first render of the chart library is slow on a cold cache
-jest.setTimeout(30_000);
-
 jest.mock('@/app/api/pk_api', () => ({
   ...jest.requireActual('@/app/api/pk_api'),
   PkApi: { pkFarmDetail: jest.fn() },

@@ -62,8 +62,9 @@ async function open(tabs = groups()) {
 }
 const rowTitles = (c: PkTestController) => c.selectedIndicators.map((i) => i.indicatorId);
 const type = (i: TestIndicator, text: string) => {
+  const before = i.textController.text;
   i.textController.setText(text);
-  valueChange(i, text);
+  valueChange(i, text, before);
 };
 
 beforeEach(async () => {
@@ -89,7 +90,9 @@ describe('typing an entry', () => {
       '12.34',
       '小数点后最多2位',
     ],
-    ['a fraction where none is allowed is cleared', { scale: 0 }, ['1', '12', '12.'], '', '输入的内容不符合规则'],
+    ['a fraction where none is allowed is undone', { scale: 0 }, ['1', '12', '12.'], '12', '输入的内容不符合规则'],
+    ['a second point is undone', { scale: 1 }, ['2', '25', '25.', '25.5', '25.5.'], '25.5', '输入的内容不符合规则'],
+    ['a stray key mid-way is undone', { scale: 2, min: -50 }, ['-', '-3', '-3x'], '-3', '输入的内容不符合规则'],
     ['above the maximum shows the maximum', { scale: 1, max: 100 }, ['1', '15', '150'], '100', '输入的内容大于最大值'],
     ['the maximum itself passes', { scale: 1, max: 100 }, ['1', '10', '100'], '100', undefined],
     [
@@ -99,8 +102,23 @@ describe('typing an entry', () => {
       '-3.5',
       undefined,
     ],
-    ['a word is cleared', { scale: 1 }, ['a'], '', '输入的内容不符合规则'],
-    ['a negative scale counts as none', { scale: -1 }, ['7', '7.'], '', '输入的内容不符合规则'],
+    ['a word in an empty field leaves it empty', { scale: 1 }, ['a'], '', '输入的内容不符合规则'],
+    ['a negative scale counts as none', { scale: -1 }, ['7', '7.'], '7', '输入的内容不符合规则'],
+    [
+      'a huge scale: above the maximum shows it',
+      { scale: 400, max: 100 },
+      ['1', '12', '120'],
+      '100',
+      '输入的内容大于最大值',
+    ],
+    [
+      'a scale past any double: above the maximum shows it',
+      { scale: 1e300, max: 99.5 },
+      ['100'],
+      '99.5',
+      '输入的内容大于最大值',
+    ],
+    ['a huge scale takes any decimals', { scale: 400 }, ['0.123456789'], '0.123456789', undefined],
     [
       'the shown maximum is rounded toward the range',
       { scale: 1, max: 99.96 },
@@ -204,6 +222,28 @@ describe('submission', () => {
     expect(focus).toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(LAST_PK_INFO_LOCAL_KEY)).toBeNull();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    // [text put into 怀孕率 (one decimal, 0 to 100) in one change, text sent, toast]
+    ['12.', '12.', undefined],
+    ['.5', '.5', undefined],
+    ['+5', '+5', undefined],
+    ['1e1', '1e1', undefined],
+    ['-', '', '请输入正确的怀孕率'],
+    ['-5', '', '请输入正确的怀孕率'],
+  ])('what typing takes, a submission takes: %p', async (text, sent, toast) => {
+    const push = spyPush();
+    const { controller: c } = await open();
+    c.clearEdit();
+    c.switchSelect(c.tabData[0]!.indicators[0]!);
+    type(c.selectedIndicators[0]!, text);
+    c.submitAction();
+    expect(toasts).toEqual(toast === undefined ? [] : [toast]);
+    const requsts = push.mock.calls[0]?.[1] as { requsts: { toJson(): unknown }[] } | undefined;
+    expect(requsts?.requsts.map((r) => r.toJson())).toEqual(
+      sent === '' ? undefined : [{ factorId: 'A', factorValue: sent }],
+    );
   });
 
   it('reads a restored text strictly, never a stale number', async () => {

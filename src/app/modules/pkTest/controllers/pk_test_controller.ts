@@ -184,8 +184,8 @@ export class PkTestController extends HLController {
     this.selectedIndicators.splice(0);
   };
 
-  valueChange = (indicator: TestIndicator, text: string): void => {
-    valueChange(indicator, text);
+  valueChange = (indicator: TestIndicator, text: string, before: string): void => {
+    valueChange(indicator, text, before);
   };
 
   /** Checks every entry in row order; the first that fails stops the submission. */

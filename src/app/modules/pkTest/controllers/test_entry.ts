@@ -1,26 +1,36 @@
 import type { TestIndicator } from '@/app/model/pk_model';
 import { HLToast } from '@/base/toast';
-import { formatDecimal } from '@/tools/decimal_format';
+import { formatDecimal, readDecimal } from '@/tools/decimal_format';
 
 export const ABOVE_MAX = '输入的内容大于最大值';
 export const NOT_A_NUMBER = '输入的内容不符合规则';
 export const tooManyDecimals = (scale: number): string => '小数点后最多' + scale + '位';
 
-/** What the field takes while typing: sign, digits, point, fraction, exponent. */
-const TYPED_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-/** What a submission takes: an optional "-", digits and an optional fraction. */
-const STRICT_NUMBER = /^-?[0-9]+(\.[0-9]+)?$/;
 
 /** A negative scale counts as no decimals. */
 export function scaleOf(indicator: TestIndicator): number {
   return Math.max(0, indicator.scale);
 }
 
-function readTyped(text: string): number | undefined {
-  if (!TYPED_NUMBER.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
+/** What the entry's rules make of a text: typing and a submission read it the same way. */
+type Reading =
+  | { kind: 'number'; n: number }
+  | { kind: 'empty' }
+  | { kind: 'unreadable' }
+  | { kind: 'aboveMax'; max: number }
+  | { kind: 'tooManyDecimals' };
+
+function readEntry(indicator: TestIndicator, text: string): Reading {
+  const n = readDecimal(text);
+  if (n === undefined) return text === '' ? { kind: 'empty' } : { kind: 'unreadable' };
+  if (indicator.theoryMax !== undefined && n > indicator.theoryMax)
+    return { kind: 'aboveMax', max: indicator.theoryMax };
+  const scale = scaleOf(indicator);
+  if (scale === 0) return WHOLE_NUMBER.test(text) ? { kind: 'number', n } : { kind: 'unreadable' };
+  const point = text.lastIndexOf('.');
+  if (point >= 0 && text.length - point - 1 > scale) return { kind: 'tooManyDecimals' };
+  return { kind: 'number', n };
 }
 
 /** The number as the field shows it: at most `scale` decimals, rounded, no trailing zeros. */
@@ -40,58 +50,47 @@ export function maxString(indicator: TestIndicator, max: number): string {
 export function setProgramText(indicator: TestIndicator, text: string): void {
   indicator.textController.setText(text);
   // the number follows whatever the field shows, so no later check reads a stale one
-  indicator.value = readTyped(text) ?? 0;
-}
-
-/** The field's change handler, called for every change the user types. */
-export function valueChange(indicator: TestIndicator, text: string): void {
-  const n = readTyped(text);
-  if (n === undefined) {
-    if (text === '') indicator.value = 0;
-    // a lone sign is a negative value on its way
-    else if (text === '-') return;
-    else {
-      HLToast.show(NOT_A_NUMBER);
-      setProgramText(indicator, '');
-    }
-    return;
-  }
-  if (indicator.theoryMax !== undefined && n > indicator.theoryMax) {
-    HLToast.show(ABOVE_MAX);
-    setProgramText(indicator, maxString(indicator, indicator.theoryMax));
-    return;
-  }
-  const scale = scaleOf(indicator);
-  if (scale === 0) {
-    if (!WHOLE_NUMBER.test(text)) {
-      HLToast.show(NOT_A_NUMBER);
-      setProgramText(indicator, '');
-      return;
-    }
-    indicator.value = n;
-    return;
-  }
-  const point = text.lastIndexOf('.');
-  if (point >= 0 && text.length - point - 1 > scale) {
-    HLToast.show(tooManyDecimals(scale));
-    setProgramText(indicator, valueString(indicator, indicator.value));
-    return;
-  }
-  indicator.value = n;
+  indicator.value = readDecimal(text) ?? 0;
 }
 
 /**
- * The entry as a submission reads it: the text itself, strictly, within the decimals and
- * the range; undefined when it does not pass.
+ * The field's change handler, called for every change the user types; `before` is the text
+ * the field had before that change. A key that makes the text unreadable is undone, so one
+ * slip never costs the value typed so far.
+ */
+export function valueChange(indicator: TestIndicator, text: string, before: string): void {
+  const r = readEntry(indicator, text);
+  switch (r.kind) {
+    case 'number':
+      indicator.value = r.n;
+      return;
+    case 'empty':
+      indicator.value = 0;
+      return;
+    case 'unreadable':
+      // a lone sign is a negative value on its way
+      if (text === '-') return;
+      HLToast.show(NOT_A_NUMBER);
+      setProgramText(indicator, before);
+      return;
+    case 'aboveMax':
+      HLToast.show(ABOVE_MAX);
+      setProgramText(indicator, maxString(indicator, r.max));
+      return;
+    case 'tooManyDecimals':
+      HLToast.show(tooManyDecimals(scaleOf(indicator)));
+      setProgramText(indicator, valueString(indicator, indicator.value));
+      return;
+  }
+}
+
+/**
+ * The entry as a submission reads it: the text the field shows, by the rules of typing,
+ * within the range; undefined when it does not pass.
  */
 export function submittedValue(indicator: TestIndicator): number | undefined {
-  const text = indicator.textController.text;
-  if (!STRICT_NUMBER.test(text)) return undefined;
-  const point = text.indexOf('.');
-  if (point >= 0 && text.length - point - 1 > scaleOf(indicator)) return undefined;
-  const n = Number(text);
-  if (!Number.isFinite(n)) return undefined;
-  if (indicator.theoryMax !== undefined && n > indicator.theoryMax) return undefined;
-  if (indicator.theoryMin !== undefined && n < indicator.theoryMin) return undefined;
-  return n;
+  const r = readEntry(indicator, indicator.textController.text);
+  if (r.kind !== 'number') return undefined;
+  if (indicator.theoryMin !== undefined && r.n < indicator.theoryMin) return undefined;
+  return r.n;
 }

@@ -45,6 +45,7 @@ function EntryRow({ c, indicator }: { c: PkTestController; indicator: TestIndica
         controller={indicator.textController}
         focusNode={indicator.focusNode}
         decoration={decoration()}
+        hintInHintFont
         underline={false}
         keyboardType={SIGNED_NUMBER_KEYBOARD}
         cursorColor={HLColors.accent}
@@ -54,7 +55,7 @@ function EntryRow({ c, indicator }: { c: PkTestController; indicator: TestIndica
           textAlign: 'right',
           minWidth: 0,
         }}
-        onChanged={(text) => c.valueChange(indicator, text)}
+        onChanged={(text, before) => c.valueChange(indicator, text, before)}
       />
       <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14) })}>{indicator.unit}</Text>
       <Pressable

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { TestIndicatorRequstItem } from '@/app/model/pk_model';
 import { PkIndicatorsBinding } from '@/app/modules/pkIndicators/bindings/pk_indicators_binding';
 import { PkIndicatorsController } from '@/app/modules/pkIndicators/controllers/pk_indicators_controller';
@@ -53,6 +53,8 @@ describe('the self-test result', () => {
     ['-5', -5, 0],
     ['120', 120, 311],
     ['12.5', 12.5, 32.875],
+    ['12.', 12, 31.24],
+    ['1e1', 10, 24.7],
     ['-', undefined, undefined],
     ['12ab', undefined, undefined],
   ])('rank %s', (text, n, left) => {
@@ -132,9 +134,55 @@ describe('the key indicators', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.getByText('38.40')).toBeTruthy();
     expect(screen.getByText('近12个月行业表现（）')).toBeTruthy();
-    expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('怀孕率'));
     expect(push).toHaveBeenCalledWith('pkIndicator', { title: '怀孕率', indicatorId: 'F1', indicatorCode: 'CF1' });
+  });
+
+  it("tapping a card's description or figures opens nothing", async () => {
+    const push = jest.spyOn(AppRouter, 'toNamed').mockResolvedValue(undefined);
+    backend.on(INDICATORS, ok([{ tag: '繁殖', factors: [indicator('F1', '怀孕率')] }]));
+    renderPage(PkIndicatorsPage, PkIndicatorsBinding, PkIndicatorsController, {});
+    await act(settle);
+    fireEvent(screen.getByTestId('tab-pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    const user = userEvent.setup();
+    for (const text of ['说明F1', '近12个月行业表现（）', '最大值', '38.40', '平均值', '24.7', '-']) {
+      await user.press(screen.getByText(text));
+    }
+    // the same taps reach the name row
+    await user.press(screen.getByText('怀孕率'));
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockClear();
+    for (const text of ['说明F1', '38.40']) await user.press(screen.getByText(text));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a group without indicators shows an empty page under its tab', async () => {
+    backend.on(
+      INDICATORS,
+      ok([
+        { tag: '繁殖', factors: [indicator('F1', '怀孕率')] },
+        { tag: '空', factors: [] },
+      ]),
+    );
+    const { controller: c } = renderPage(PkIndicatorsPage, PkIndicatorsBinding, PkIndicatorsController, {});
+    await act(settle);
+    fireEvent(screen.getByTestId('tab-pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '空' })));
+    expect(c.tabController!.index).toBe(1);
+    // the first group's card is the only one
+    expect(screen.getAllByText(/^近12个月行业表现/)).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('a reply without groups is loaded: no tabs, no pages, no retry view', async () => {
+    backend.on(INDICATORS, ok([]));
+    const { controller: c } = renderPage(PkIndicatorsPage, PkIndicatorsBinding, PkIndicatorsController, {});
+    await act(settle);
+    expect(c.pageState).toBe(1);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryAllByText(/^近12个月行业表现/)).toHaveLength(0);
+    expect(screen.queryByText('刷新')).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it('a failure shows the fixed retry text whatever the reply said', async () => {
