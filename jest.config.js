@@ -8,7 +8,6 @@ const esmPackages = [
   '@react-navigation',
   'mobx',
   'uuid',
-  'gifted-charts-core',
 ];
 
 module.exports = {
