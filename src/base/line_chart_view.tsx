@@ -217,6 +217,7 @@ export default function LineChartView({ description: d, width, height }: LineCha
           key={i}
           pointerEvents="none"
           style={[styles.leftLabel, { width: labelRight, top: l.at - lineHeight / 2, height: lineHeight }]}
+          testID="hl-chart-left-label"
         >
           <Text
             numberOfLines={d.leftLabelsOneLine ? 1 : undefined}
@@ -228,12 +229,14 @@ export default function LineChartView({ description: d, width, height }: LineCha
         </View>
       ))}
       {layout.bottomLabels.map((l, i) => {
-        const box = Math.ceil(labelWidth(l.text, fontSize)) + 2 * lineHeight;
+        // centred under its month and never past the chart's edges
+        const half = Math.max(0, Math.min(l.at, width - l.at));
         return (
           <View
             key={i}
             pointerEvents="none"
-            style={[styles.bottomLabel, { left: l.at - box / 2, width: box, top: layout.bottomLabelTop }]}
+            style={[styles.bottomLabel, { left: l.at - half, width: 2 * half, top: layout.bottomLabelTop }]}
+            testID="hl-chart-bottom-label"
           >
             <Text numberOfLines={1} style={[labelStyle(fontSize, 'right'), { lineHeight }]}>
               {l.text}
