@@ -130,7 +130,11 @@ export default function LineChartView({ description: d, width, height }: LineCha
   const release = () => setTouchX(undefined);
   const r = POINTER_DOT_RADIUS;
   return (
-    <View style={{ width, height, backgroundColor: HLColors.white }}>
+    <View
+      style={{ width, height, backgroundColor: HLColors.white }}
+      accessibilityRole="image"
+      accessibilityLabel="折线图"
+    >
       <Svg width={width} height={height} testID="hl-line-chart-plot">
         <Defs>
           <ClipPath id={clipId}>

@@ -4,7 +4,7 @@ import { formatDecimal } from './decimal_format';
 /**
  * Line-chart descriptions: the points, colours, axis ranges and labels that a chart view
  * draws, and the one y-axis routine. Records of the features build them; nothing here
- * knows the chart library. Sizes are design pixels.
+ * knows how they are drawn. Sizes are design pixels.
  */
 
 export interface ChartPoint {

@@ -45,7 +45,9 @@ afterEach(() => {
 
 async function draw(d: LineChartDescription) {
   const view = render(<HLLineChart description={d} height={HEIGHT} />);
-  fireEvent(screen.getByTestId('hl-line-chart'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: HEIGHT } } });
+  fireEvent(screen.getByTestId('hl-line-chart'), 'layout', {
+    nativeEvent: { layout: { width: WIDTH, height: HEIGHT } },
+  });
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();

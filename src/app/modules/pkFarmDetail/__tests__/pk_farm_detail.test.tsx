@@ -13,7 +13,7 @@ import { AppInfo } from '@/model/app_model';
 import { AppUserModel, FarmModel } from '@/model/user_model';
 import { renderPage } from '@/testing/page_harness';
 
-// the first render of the chart library is slow on a cold cache
+// the first render of the chart view is slow on a cold cache
 jest.setTimeout(30_000);
 
 jest.mock('@/app/api/pk_api', () => ({
@@ -66,7 +66,7 @@ function open(args: Record<string, unknown> = ARGS) {
   return renderPage(PkFarmDetailPage, PkFarmDetailBinding, PkFarmDetailController, args);
 }
 
-/** The chart view loads on its own; its timers run on fake time. */
+/** The chart view loads on its own; its change animation runs on fake time. */
 async function drawCharts() {
   for (const chart of screen.getAllByTestId('hl-line-chart'))
     fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 327, height: 178 } } });
