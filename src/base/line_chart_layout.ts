@@ -15,6 +15,8 @@ export const POINTER_DOT_RADIUS = 3;
 const BOTTOM_LABEL_TOP_MARGIN = 6;
 const LEFT_LABEL_RIGHT_MARGIN = 4;
 const LABEL_LINE_HEIGHT = 1.4;
+/** The most of the width the left labels may take. */
+const MAX_LABEL_SHARE = 0.4;
 /** Between the tooltip and what it points at. */
 const TOOLTIP_GAP = 8;
 /** Months one apart are neighbours; a wider step is a month without a value. */
@@ -94,7 +96,8 @@ export function layoutChart(d: LineChartDescription, width: number, height: numb
   );
   // the last bottom label is centred on the last month: keep its right half inside
   const rightRoom = Math.max(POINTER_DOT_RADIUS + 1, Math.ceil(labelWidth(lastLabel?.text ?? '', fontSize) / 2));
-  const left = Math.min(scale(d.leftReservedSize), Math.max(0, width - rightRoom - 1));
+  // labels of hundreds of digits (values near the largest doubles) are clipped, not given the plot's room
+  const left = Math.min(scale(d.leftReservedSize), Math.floor(width * MAX_LABEL_SHARE));
   const plot: PlotArea = {
     left,
     // the top label is centred on the top grid line

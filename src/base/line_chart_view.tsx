@@ -65,6 +65,11 @@ function useChangeAnimation(target: DrawnLine[], bottom: number): DrawnLine[] {
   return interpolateLines(now.from, now.to, now.t, bottom);
 }
 
+/** A straight line 1 px wide: the grid, the bottom border, the pointer. */
+function Rule({ color, ...at }: { x1: number; x2: number; y1: number; y2: number; color: string; testID: string }) {
+  return <Line {...at} stroke={color} strokeWidth={1} />;
+}
+
 const labelStyle = (fontSize: number, align: TextStyle['textAlign']): TextStyle => ({
   ...HLTextStyle({ color: CHART_TEXT_COLOR, fontSize }),
   textAlign: align,
@@ -147,24 +152,14 @@ export default function LineChartView({ description: d, width, height }: LineCha
           </ClipPath>
         </Defs>
         {layout.grid.map((y, i) => (
-          <Line
-            key={i}
-            x1={plot.left}
-            x2={plot.right}
-            y1={y}
-            y2={y}
-            stroke={CHART_GRID_COLOR}
-            strokeWidth={1}
-            testID="hl-chart-grid"
-          />
+          <Rule key={i} x1={plot.left} x2={plot.right} y1={y} y2={y} color={CHART_GRID_COLOR} testID="hl-chart-grid" />
         ))}
-        <Line
+        <Rule
           x1={plot.left}
           x2={plot.right}
           y1={plot.bottom}
           y2={plot.bottom}
-          stroke={CHART_TEXT_COLOR}
-          strokeWidth={1}
+          color={CHART_TEXT_COLOR}
           testID="hl-chart-border"
         />
         <G clipPath={`url(#${clipId})`}>
@@ -201,13 +196,12 @@ export default function LineChartView({ description: d, width, height }: LineCha
         </G>
         {pointer ? (
           <G>
-            <Line
+            <Rule
               x1={pointer.px}
               x2={pointer.px}
               y1={plot.top}
               y2={plot.bottom}
-              stroke={CHART_INDICATOR_COLOR}
-              strokeWidth={1}
+              color={CHART_INDICATOR_COLOR}
               testID="hl-chart-pointer"
             />
             {pointer.spots.map((s) => (

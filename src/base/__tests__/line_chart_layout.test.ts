@@ -71,6 +71,12 @@ describe('the plot area inside the width the page gives', () => {
     }
   });
 
+  it('labels of hundreds of digits take at most 40 % of the width; the plot keeps the rest', () => {
+    const l = layout(detail(['9e307', '-9e307', '1']));
+    expect(l.plot.left).toBe(Math.floor(WIDTH * 0.4));
+    expect(l.plot.right - l.plot.left).toBeGreaterThan(WIDTH / 2 - 30);
+  });
+
   it('the axis max of six characters reserves 48 design px; the scale applies', () => {
     const d = detail(values(12, (i) => 100000 + i * 7000));
     expect(d.leftReservedSize).toBe(48);
