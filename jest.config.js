@@ -1,15 +1,6 @@
 /** Unit, controller and view tests; the browser suite lives under e2e/ and runs with Playwright. */
 // installed packages that ship untranspiled modules (each name also matches its "-…" relatives)
-const esmPackages = [
-  'react-native',
-  '@react-native',
-  'expo',
-  '@expo',
-  '@react-navigation',
-  'mobx',
-  'uuid',
-  'gifted-charts-core',
-];
+const esmPackages = ['react-native', '@react-native', 'expo', '@expo', '@react-navigation', 'mobx', 'uuid'];
 
 module.exports = {
   preset: 'jest-expo',

@@ -2,7 +2,7 @@
  * Benchmarking pages in our build only, each figure beside a reference from the same run:
  * a detail chart of 240 points per line against one of 12, the frames dropped switching to
  * "24个月" against switching back, the comparison's first row with 6 groups × 15 rows against
- * 1 group × 3, and the chart library's JavaScript loaded at start-up against its chunk's size;
+ * 1 group × 3, and the chart view's JavaScript loaded at start-up against its chunk's size;
  * the key indicators' first card with 10 groups × 20 cards against 1 × 5 (and the cards built by
  * then), and a keystroke in the self-test with 30 entry rows against 3.
  */
@@ -155,7 +155,7 @@ async function chartTimes(ctx, runs, median) {
       await visible(page, FIRST_ROW).waitFor();
       return t;
     };
-    // the chart library's chunk arrives with the first chart; warm it first
+    // the chart view's chunk arrives with the first chart; warm it first
     await once(12);
     for (let i = 0; i < runs; i++) {
       times[12].push(await once(12));
@@ -378,11 +378,10 @@ async function keystrokeTimes(ctx, runs, median) {
   return ctx.pkKeys;
 }
 
-/** KiB of the chart library's JavaScript fetched until the home page shows, beside its chunk's size. */
+/** KiB of the chart view's JavaScript fetched until the home page shows, beside its chunk's size. */
 async function chartJsAtStart(ctx) {
-  const chartFiles = jsFiles(ctx.dists.app).filter((f) =>
-    readFileSync(f, 'utf8').includes('pointerStripUptoDataPoint'),
-  );
+  // the chunk that holds the chart view (and the SVG library it draws with)
+  const chartFiles = jsFiles(ctx.dists.app).filter((f) => readFileSync(f, 'utf8').includes('hl-line-chart-plot'));
   const chunkKiB = chartFiles.reduce((n, f) => n + readFileSync(f).length, 0) / 1024;
   const browser = await launchBrowser();
   const loaded = new Set();
@@ -426,7 +425,7 @@ export function pkMeasurements({ runs, median }) {
     },
     {
       name: 'pk-chart-js-start',
-      label: 'chart library JS loaded at start (ref: its chunk)',
+      label: 'chart view JS loaded at start (ref: its chunk)',
       unit: 'KiB',
       goal: { ours: 0 },
       run: async (ctx) => chartJsAtStart(ctx),

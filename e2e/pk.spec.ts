@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { deviation, expectedPoints, expectedRuns, readChart, settledChart, xOfMonth, yOfValue } from './chart';
 import { expect, test, type Backend, type LogEntry } from './fixtures';
 import { SEED_TOKEN, SEED_USER, startSignedIn, type StoredUser } from './session';
 
@@ -112,6 +113,71 @@ test.describe('signed out', () => {
     await expect(charts.nth(0).getByText('23-07', { exact: true })).toBeVisible();
     expect((await bodies(backend, DETAIL)).map((b) => (b as { rangeOf: number }).rangeOf)).toEqual([12, 24]);
     await expect(page.getByTestId('hl-loading-overlay')).toHaveCount(0);
+  });
+
+  test('the value chart draws each line in its colour at its values; a press shows that month, inside the page', async ({
+    page,
+  }) => {
+    type Line = { data: { x: string; y: string }[] };
+    await openComparison(page);
+    const reply = page.waitForResponse((r) => r.url().includes(DETAIL));
+    await shown(page, '21天怀孕率').click();
+    const charts = ((await (await reply).json()) as { data: { charts: Record<string, Line> } }).data.charts;
+    const chart = page.getByTestId('hl-line-chart').filter({ visible: true }).first();
+    await expect(chart.getByTestId('hl-line-chart-plot')).toBeVisible();
+    const c = await settledChart(page, chart);
+    const n = charts['median']!.data.length;
+    const ys = (key: string) => charts[key]!.data.map((d) => d.y);
+    const keys = ['actVal', 'average', 'median'];
+    const colours = ['#f48638', '#ad7cce', '#5bdfad'];
+    expect(c.lines.map((l) => l.stroke)).toEqual(colours);
+    expect(c.dots.map((l) => l.fill)).toEqual(colours);
+    expect(c.areas).toEqual([]);
+    keys.forEach((key, i) => {
+      expect(deviation([c.dots[i]!.centres], [expectedPoints(c, ys(key), n)])).toBeLessThan(0.6);
+      expect(deviation(c.lines[i]!.runs, expectedRuns(c, ys(key), n))).toBeLessThan(0.6);
+    });
+    expect(c.bottomLabels.map((l) => l.text)).toEqual([1, 3, 6, 9, 12].map((k) => charts['median']!.data[k - 1]!.x));
+    // nothing drawn sticks out of the chart, and the chart keeps the page's margins
+    expect(c.drawnRight).toBeLessThanOrEqual(c.box.right + 0.5);
+    expect(c.box.right).toBeLessThanOrEqual(375 - c.box.left + 0.5);
+
+    // the month before the farm's month without a value, then that month
+    const gap = ys('actVal').findIndex((y) => y === '-') + 1;
+    expect(gap).toBeGreaterThan(1);
+    const fmt = (y: string) => String(Math.round(Number(y) * 100) / 100);
+    const expectPointer = async (month: number) => {
+      const at = await readChart(chart);
+      const withValue = keys.flatMap((key, i) => (ys(key)[month - 1] === '-' ? [] : [{ key, colour: colours[i]! }]));
+      expect(Math.abs(at.pointer!.x - xOfMonth(c, month, n))).toBeLessThan(0.6);
+      expect(at.pointer!.dots.map((d) => d.fill)).toEqual(withValue.map((w) => w.colour));
+      at.pointer!.dots.forEach((d, i) => {
+        expect(Math.abs(d.x - xOfMonth(c, month, n))).toBeLessThan(0.6);
+        expect(Math.abs(d.y - yOfValue(c, Number(ys(withValue[i]!.key)[month - 1])))).toBeLessThan(0.6);
+      });
+      expect(at.tooltip!.texts).toEqual(withValue.map((w) => fmt(ys(w.key)[month - 1]!)));
+      expect(at.tooltip!.left).toBeGreaterThanOrEqual(c.box.left);
+      expect(at.tooltip!.right).toBeLessThanOrEqual(c.box.right);
+      expect(at.tooltip!.top).toBeGreaterThanOrEqual(c.box.top);
+    };
+    const y = c.box.top + 60;
+    await page.mouse.move(xOfMonth(c, gap - 1, n) + 4, y);
+    await page.mouse.down();
+    await expectPointer(gap - 1);
+    await page.mouse.move(xOfMonth(c, gap, n) - 3, y, { steps: 4 });
+    await expectPointer(gap);
+    await page.mouse.move(c.box.right - 1, y, { steps: 4 });
+    await expectPointer(n);
+    await page.mouse.up();
+    expect((await readChart(chart)).pointer).toBeUndefined();
+    expect((await readChart(chart)).tooltip).toBeUndefined();
+
+    await shown(page, '24个月').click();
+    await expect(chart.getByText('23-07', { exact: true })).toBeVisible();
+    const c24 = await settledChart(page, chart);
+    expect(c24.lines.map((l) => l.stroke)).toEqual(colours);
+    expect(c24.dots.map((d) => d.centres.length).reduce((a, b) => a + b)).toBeGreaterThan(60);
+    expect(c24.drawnRight).toBeLessThanOrEqual(c24.box.right + 0.5);
   });
 
   test('a detail with a month without a value and empty lines renders without hanging', async ({ page, backend }) => {

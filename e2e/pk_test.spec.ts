@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { deviation, expectedPoints, expectedRuns, readChart, settledChart, xOfMonth, yOfValue } from './chart';
 import { expect, test, type LogEntry } from './fixtures';
 import { SEED_USER, startSignedIn, type StoredUser } from './session';
 
@@ -182,19 +183,74 @@ test('a stray key undoes itself: the toast, and the field keeps the text before 
 });
 
 test('the assessment with two farms: the body, a farm switch and a line toggle', async ({ page, backend }) => {
+  type Section = { chartInfo: { list: { list: { x: string; y: string | null }[] }[] } };
   await startSignedIn(page, await backend.token('1001'), TWO_FARMS);
   await page.goto('/');
   await page.getByLabel('泌乳牛热应激综合防控方案').click();
+  const reply = page.waitForResponse((r) => r.url().includes(ASSESSMENT));
   await page.getByText('我的牧场现状', { exact: true }).click();
+  const lines = ((await (await reply).json()) as { data: Section[] }).data[0]!.chartInfo.list;
   await expect(shown(page, '和林格尔现代牧场')).toBeVisible();
   await expect(shown(page, '以下为牧场授权数据')).toBeVisible();
   await expect(shown(page, '成母牛单产')).toBeVisible();
   expect((await backend.log(ASSESSMENT)).map(jsonOf)).toEqual([{ solutionId: 'S1001', farmId: 'F0001' }]);
 
   await shown(page, '趋势图').first().click();
+  const chart = page.getByTestId('hl-line-chart').filter({ visible: true });
+  await expect(chart.getByTestId('hl-line-chart-plot')).toBeVisible();
+  const all = await settledChart(page, chart);
+  const colours = ['#fe8007', '#32cbff', '#17d78e'];
+  const ys = lines.map((l) => l.list.map((p) => p.y));
+  expect(all.lines.map((l) => l.stroke)).toEqual(colours);
+  expect(all.dots.map((l) => l.fill)).toEqual(colours);
+  expect(all.areas).toEqual(['rgba(255, 233, 217, 0.69)']);
+  ys.forEach((line, i) => {
+    expect(deviation([all.dots[i]!.centres], [expectedPoints(all, line, 12)])).toBeLessThan(0.6);
+    expect(deviation(all.lines[i]!.runs, expectedRuns(all, line, 12))).toBeLessThan(0.6);
+  });
+  expect(all.bottomLabels.map((l) => l.text)).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)));
+  // inside its card: nothing drawn past the chart, the chart not past the title row's "趋势图"
+  const titleRight = (await shown(page, '趋势图').first().boundingBox())!;
+  expect(all.drawnRight).toBeLessThanOrEqual(all.box.right + 0.5);
+  expect(all.box.right).toBeLessThanOrEqual(titleRight.x + titleRight.width + 24);
+
+  // the first line off: the others stay where they were, in their colours
   await expect(page.getByRole('checkbox', { name: '本牧场' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('checkbox', { name: '本牧场' }).click();
   await expect(page.getByRole('checkbox', { name: '本牧场' })).toHaveAttribute('aria-checked', 'false');
+  const rest = await settledChart(page, chart);
+  expect(rest.lines.map((l) => [l.stroke, l.d])).toEqual(all.lines.slice(1).map((l) => [l.stroke, l.d]));
+  expect(rest.dots).toEqual(all.dots.slice(1));
+  expect(rest.areas).toEqual([]);
+  expect(rest.leftLabels).toEqual(all.leftLabels);
+
+  // a press on a month: the pointer on that month's points, their values in the tooltip
+  const month = 5;
+  await page.mouse.move(xOfMonth(all, month, 12) + 3, all.box.top + 40);
+  await page.mouse.down();
+  const pressed = await readChart(chart);
+  expect(Math.abs(pressed.pointer!.x - xOfMonth(all, month, 12))).toBeLessThan(0.6);
+  expect(pressed.pointer!.dots.map((d) => d.fill)).toEqual(colours.slice(1));
+  pressed.pointer!.dots.forEach((d, i) =>
+    expect(Math.abs(d.y - yOfValue(all, Number(ys[i + 1]![month - 1])))).toBeLessThan(0.6),
+  );
+  const text = (y: string) => (Number.isInteger(Number(y)) ? `${Number(y)}.0` : String(Number(y)));
+  expect(pressed.tooltip!.texts).toEqual(ys.slice(1).map((l) => text(l[month - 1]!)));
+  expect(pressed.tooltip!.right).toBeLessThanOrEqual(pressed.box.right);
+  await page.mouse.up();
+
+  // on again: every line back as it was; all off: the frame alone
+  await page.getByRole('checkbox', { name: '本牧场' }).click();
+  const back = await settledChart(page, chart);
+  expect(back.lines).toEqual(all.lines);
+  expect(back.dots).toEqual(all.dots);
+  for (const title of ['本牧场', '行业平均', '行业前10%']) await page.getByRole('checkbox', { name: title }).click();
+  const none = await settledChart(page, chart);
+  expect([none.lines, none.dots]).toEqual([[], []]);
+  expect(none.leftLabels).toEqual(all.leftLabels);
+  await expect(shown(page, '暂无数据')).toHaveCount(0);
+  await page.getByRole('checkbox', { name: '行业平均' }).click();
+  expect((await settledChart(page, chart)).lines).toEqual([all.lines[1]]);
 
   await page.getByRole('button', { name: '切换牧场' }).click();
   await shown(page, '贺兰山下生态牧场').last().click();

@@ -7,7 +7,7 @@ import { HLTextStyle } from '@/tools/text_style';
 import { lazyView } from './lazy_view';
 import type { HLPageLoadingProps } from './page_loading';
 
-/** Nothing while the chart library is on its way; "刷新" fetches it again when it could not come. */
+/** Nothing while the chart view is on its way; "刷新" fetches it again when it could not come. */
 function ChartLoading({ failed, retry }: HLPageLoadingProps) {
   if (!failed) return null;
   return (
@@ -19,7 +19,7 @@ function ChartLoading({ failed, retry }: HLPageLoadingProps) {
   );
 }
 
-// the chart library loads with the first page that draws a chart, not at start-up
+// the chart view (and the SVG library) loads with the first page that draws a chart, not at start-up
 const LineChartView = lazyView(() => import('./line_chart_view').then((m) => m.default), ChartLoading);
 
 export const CHART_HEIGHT = 178;

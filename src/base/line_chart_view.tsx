@@ -1,100 +1,120 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
+import { useEffect, useId, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+import Svg, { Circle, ClipPath, Defs, G, Line, Path, Rect } from 'react-native-svg';
+import { HLColors } from '@/tools/colors';
 import {
   CHART_GRID_COLOR,
   CHART_INDICATOR_COLOR,
-  CHART_LABEL_FONT,
   CHART_TEXT_COLOR,
-  formatChartValue,
   type LineChartDescription,
 } from '@/tools/line_chart';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
-import { HLColors } from '@/tools/colors';
+import {
+  areaPath,
+  curvePath,
+  dotsPath,
+  interpolateLines,
+  labelWidth,
+  layoutChart,
+  pointerAt,
+  POINTER_DOT_RADIUS,
+  sameLines,
+  tooltipPlace,
+  type ChartLayout,
+  type DrawnLine,
+  type Pointer,
+} from './line_chart_layout';
 
-/** Room left of the first and right of the last point, so their dots and labels are not cut. */
-const SIDE_SPACE = 22;
-const X_LABEL_HEIGHT = 22;
-const TOOLTIP_WIDTH = 64;
-const X_LABEL_WIDTH = 48;
+/** A change of the drawn lines moves them there over this long, at an even pace. */
+export const CHANGE_MS = 150;
+const TOOLTIP_PADDING = 4;
 
-export interface ChartSeries {
-  color: string;
-  belowColor?: string;
-  /** One value per x position from minX, undefined where the line has no point. */
-  values: (number | undefined)[];
-}
-
-/** What the chart view is given, computed from the description alone. */
-export interface ChartLayout {
-  series: ChartSeries[];
-  /** The x label under each position, "" for none. */
-  xLabels: string[];
-  yOffset: number;
-  sections: number;
-  step: number;
-  yLabels: string[];
-  yLabelWidth: number;
-  spacing: number;
-  plotWidth: number;
-}
-
-/** Lays a description out over positions minX, minX + 1 … maxX, in linear time. */
-export function layoutOf(d: LineChartDescription, width: number): ChartLayout {
-  const count = Math.max(1, Math.round(d.maxX - d.minX) + 1);
-  const position = (x: number) => Math.round(x - d.minX);
-  const series = d.lines.map((line) => {
-    const values: (number | undefined)[] = new Array<number | undefined>(count).fill(undefined);
-    for (const p of line.spots) {
-      const i = position(p.x);
-      if (i >= 0 && i < count) values[i] = p.y;
-    }
-    return { color: line.color, belowColor: line.belowColor, values };
-  });
-  // a line without a point on the axis has nothing to draw (and would make an empty path)
-  const drawn = series.filter((s) => s.values.some((v) => v !== undefined));
-  const xLabels = new Array<string>(count).fill('');
-  for (const label of d.bottomLabels) {
-    const i = position(label.value);
-    if (i >= 0 && i < count) xLabels[i] = label.text;
+/** The lines to draw now: the layout's, reached from the previous drawing over CHANGE_MS. */
+function useChangeAnimation(target: DrawnLine[], bottom: number): DrawnLine[] {
+  const [anim, setAnim] = useState({ from: target, to: target, t: 1 });
+  let now = anim;
+  // the layout is new on every draw; only a change of what it draws starts a move
+  if (!sameLines(anim.to, target)) {
+    now = { from: interpolateLines(anim.from, anim.to, anim.t, bottom), to: target, t: 0 };
+    setAnim(now);
   }
-  const sections = d.yInterval > 0 ? Math.max(1, Math.round((d.maxY - d.minY) / d.yInterval)) : 1;
-  const step = d.yInterval > 0 ? d.yInterval : 1;
-  // the description's labels when they sit on the sections, else the section values
-  const yLabels =
-    d.leftLabels.length === sections + 1
-      ? d.leftLabels.map((l) => l.text)
-      : Array.from({ length: sections + 1 }, (_, k) => formatChartValue(d.minY + k * step));
-  const yLabelWidth = w(d.leftReservedSize);
-  const plotWidth = Math.max(1, width - yLabelWidth - 2 * SIDE_SPACE);
-  return {
-    series: drawn,
-    xLabels,
-    yOffset: d.minY,
-    sections,
-    step,
-    yLabels,
-    yLabelWidth,
-    spacing: count > 1 ? plotWidth / (count - 1) : plotWidth,
-    plotWidth,
-  };
+  useEffect(() => {
+    if (anim.t >= 1) return;
+    const to = anim.to;
+    let frame = 0;
+    let start: number | undefined;
+    const tick = (time: number) => {
+      start ??= time;
+      const t = Math.min(1, (time - start) / CHANGE_MS);
+      setAnim((a) => (a.to === to ? { ...a, t } : a));
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+    // one move per change of what is drawn
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [anim.to]);
+  return interpolateLines(now.from, now.to, now.t, bottom);
 }
 
-/** An x label centred under its point, wider than the room between two points. */
-function XLabel({ text, spacing }: { text: string; spacing: number }) {
+/** A straight line 1 px wide: the grid, the bottom border, the pointer. */
+function Rule({ color, ...at }: { x1: number; x2: number; y1: number; y2: number; color: string; testID: string }) {
+  return <Line {...at} stroke={color} strokeWidth={1} />;
+}
+
+const labelStyle = (fontSize: number, align: TextStyle['textAlign']): TextStyle => ({
+  ...HLTextStyle({ color: CHART_TEXT_COLOR, fontSize }),
+  textAlign: align,
+});
+
+function Tooltip({
+  layout,
+  pointer,
+  description,
+}: {
+  layout: ChartLayout;
+  pointer: Pointer;
+  description: LineChartDescription;
+}) {
+  const texts = pointer.spots.map((s) => description.tooltipText(s.y));
+  const padding = w(TOOLTIP_PADDING);
+  const estimate = {
+    width: Math.max(...texts.map((t) => labelWidth(t, layout.fontSize))) + 2 * padding + 2,
+    height: texts.length * layout.leftLabelBox.lineHeight + 2 * padding,
+  };
+  const [measured, setMeasured] = useState<{ width: number; height: number }>();
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== measured?.width || height !== measured.height) setMeasured({ width, height });
+  };
+  const place = tooltipPlace(layout, pointer, measured ?? estimate, w);
   return (
-    <View style={{ width: X_LABEL_WIDTH, marginLeft: (spacing - X_LABEL_WIDTH) / 2, marginTop: w(6) }}>
-      <Text numberOfLines={1} style={labelStyle('center')}>
-        {text}
-      </Text>
+    <View
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="hl-chart-tooltip"
+      style={[styles.tooltip, { left: place.left, top: place.top, padding }]}
+    >
+      {texts.map((t, i) => (
+        <Text
+          key={i}
+          numberOfLines={1}
+          style={[labelStyle(layout.fontSize, 'left'), { lineHeight: layout.leftLabelBox.lineHeight }]}
+        >
+          {t}
+        </Text>
+      ))}
     </View>
   );
 }
-
-const labelStyle = (align: TextStyle['textAlign']): TextStyle => ({
-  ...HLTextStyle({ color: CHART_TEXT_COLOR, fontSize: w(CHART_LABEL_FONT) }),
-  textAlign: align,
-});
 
 export interface LineChartViewProps {
   description: LineChartDescription;
@@ -102,96 +122,152 @@ export interface LineChartViewProps {
   height: number;
 }
 
-/** Draws a chart description with the chart library. */
+/** Draws a chart description: grid, bottom border, labels, the curves with their dots and fill, and the pointer. */
 export default function LineChartView({ description: d, width, height }: LineChartViewProps) {
-  const layout = layoutOf(d, width);
-  const dataSet = layout.series.map((s) => ({
-    data: s.values.map((v, i) => {
-      const label = layout.xLabels[i] ?? '';
-      return {
-        value: v,
-        hideDataPoint: v === undefined,
-        labelComponent: label === '' ? undefined : () => <XLabel text={label} spacing={layout.spacing} />,
-      };
-    }),
-    color: s.color,
-    thickness: 1,
-    curved: true,
-    curvature: 0.35,
-    strokeLinecap: 'round' as const,
-    dataPointsColor: s.color,
-    dataPointsRadius: w(2),
-    areaChart: s.belowColor !== undefined,
-    startFillColor: s.belowColor,
-    endFillColor: s.belowColor,
-    startOpacity: 1,
-    endOpacity: 1,
-  }));
-  const tooltip = (_items: unknown, _secondary: unknown, index: number) => (
-    <View style={styles.tooltip}>
-      {layout.series.map((s, k) => {
-        const v = s.values[index];
-        return v === undefined ? null : (
-          <Text key={k} style={[labelStyle('left'), { color: CHART_TEXT_COLOR }]}>
-            {d.tooltipText(v)}
+  const layout = useMemo(() => layoutChart(d, width, height, w), [d, width, height]);
+  const lines = useChangeAnimation(layout.lines, layout.plot.bottom);
+  const [touchX, setTouchX] = useState<number>();
+  const pointer = touchX === undefined ? undefined : pointerAt(layout.lines, touchX);
+  const clipId = 'hl-chart-clip-' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const { plot, fontSize } = layout;
+  const { right: labelRight, lineHeight } = layout.leftLabelBox;
+  const touch = (e: GestureResponderEvent) => setTouchX(e.nativeEvent.locationX);
+  const release = () => setTouchX(undefined);
+  const r = POINTER_DOT_RADIUS;
+  return (
+    <View
+      style={{ width, height, backgroundColor: HLColors.white }}
+      accessibilityRole="image"
+      accessibilityLabel="折线图"
+    >
+      <Svg width={width} height={height} testID="hl-line-chart-plot">
+        <Defs>
+          <ClipPath id={clipId}>
+            <Rect
+              x={plot.left - r}
+              y={plot.top - r}
+              width={plot.right - plot.left + 2 * r}
+              height={plot.bottom - plot.top + 2 * r}
+            />
+          </ClipPath>
+        </Defs>
+        {layout.grid.map((y, i) => (
+          <Rule key={i} x1={plot.left} x2={plot.right} y1={y} y2={y} color={CHART_GRID_COLOR} testID="hl-chart-grid" />
+        ))}
+        <Rule
+          x1={plot.left}
+          x2={plot.right}
+          y1={plot.bottom}
+          y2={plot.bottom}
+          color={CHART_TEXT_COLOR}
+          testID="hl-chart-border"
+        />
+        <G clipPath={`url(#${clipId})`}>
+          {lines.map((line) =>
+            line.belowColor === undefined ? null : (
+              <Path
+                key={'area' + line.key}
+                d={line.segments.map((s) => areaPath(s, line.smoothness, plot.bottom)).join('')}
+                fill={line.belowColor}
+                testID="hl-chart-area"
+              />
+            ),
+          )}
+          {lines.map((line) => (
+            <Path
+              key={'line' + line.key}
+              d={line.segments.map((s) => (s.length > 1 ? curvePath(s, line.smoothness) : '')).join('')}
+              stroke={line.color}
+              strokeWidth={line.strokeWidth}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+              testID="hl-chart-line"
+            />
+          ))}
+          {lines.map((line) => (
+            <Path
+              key={'dots' + line.key}
+              d={line.segments.map((s) => dotsPath(s, line.dotRadius)).join('')}
+              fill={line.color}
+              testID="hl-chart-dots"
+            />
+          ))}
+        </G>
+        {pointer ? (
+          <G>
+            <Rule
+              x1={pointer.px}
+              x2={pointer.px}
+              y1={plot.top}
+              y2={plot.bottom}
+              color={CHART_INDICATOR_COLOR}
+              testID="hl-chart-pointer"
+            />
+            {pointer.spots.map((s) => (
+              <Circle key={s.line} cx={s.px} cy={s.py} r={r} fill={s.color} testID="hl-chart-pointer-dot" />
+            ))}
+          </G>
+        ) : null}
+      </Svg>
+      {layout.leftLabels.map((l, i) => (
+        <View
+          key={i}
+          pointerEvents="none"
+          style={[styles.leftLabel, { width: labelRight, top: l.at - lineHeight / 2, height: lineHeight }]}
+          testID="hl-chart-left-label"
+        >
+          <Text
+            numberOfLines={d.leftLabelsOneLine ? 1 : undefined}
+            ellipsizeMode="clip"
+            style={[labelStyle(fontSize, 'right'), { lineHeight }]}
+          >
+            {l.text}
           </Text>
+        </View>
+      ))}
+      {layout.bottomLabels.map((l, i) => {
+        // centred under its month and never past the chart's edges
+        const half = Math.max(0, Math.min(l.at, width - l.at));
+        return (
+          <View
+            key={i}
+            pointerEvents="none"
+            style={[styles.bottomLabel, { left: l.at - half, width: 2 * half, top: layout.bottomLabelTop }]}
+            testID="hl-chart-bottom-label"
+          >
+            <Text numberOfLines={1} style={[labelStyle(fontSize, 'right'), { lineHeight }]}>
+              {l.text}
+            </Text>
+          </View>
         );
       })}
-    </View>
-  );
-  return (
-    <View style={{ width, height, backgroundColor: HLColors.white }}>
-      <LineChart
-        dataSet={dataSet}
-        width={layout.plotWidth + 2 * SIDE_SPACE}
-        parentWidth={width}
-        height={height - X_LABEL_HEIGHT - w(6)}
-        initialSpacing={SIDE_SPACE}
-        endSpacing={SIDE_SPACE}
-        spacing={layout.spacing}
-        disableScroll
-        maxValue={layout.sections * layout.step}
-        yAxisOffset={layout.yOffset === 0 ? undefined : layout.yOffset}
-        noOfSections={layout.sections}
-        stepValue={layout.step}
-        yAxisLabelTexts={layout.yLabels}
-        yAxisLabelWidth={layout.yLabelWidth}
-        yAxisTextStyle={[labelStyle('right'), { paddingRight: w(4) }]}
-        yAxisTextNumberOfLines={d.leftLabelsOneLine ? 1 : undefined}
-        yAxisThickness={0}
-        yAxisColor="transparent"
-        xAxisThickness={1}
-        xAxisColor={CHART_TEXT_COLOR}
-        xAxisLabelsHeight={X_LABEL_HEIGHT}
-        rulesType="solid"
-        rulesColor={CHART_GRID_COLOR}
-        rulesThickness={1}
-        extrapolateMissingValues={false}
-        backgroundColor={HLColors.white}
-        pointerConfig={{
-          pointerStripColor: CHART_INDICATOR_COLOR,
-          pointerStripWidth: 1,
-          radius: 3,
-          pointerColorsForDataSet: layout.series.map((s) => s.color),
-          pointerLabelWidth: TOOLTIP_WIDTH,
-          pointerLabelComponent: tooltip,
-          autoAdjustPointerLabelPosition: true,
-          hidePointerForMissingValues: true,
-          pointerVanishDelay: 300,
-        }}
+      {pointer && pointer.spots.length > 0 ? <Tooltip layout={layout} pointer={pointer} description={d} /> : null}
+      <View
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={touch}
+        onResponderMove={touch}
+        onResponderRelease={release}
+        onResponderTerminate={release}
+        testID="hl-chart-touch"
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  leftLabel: { position: 'absolute', left: 0, justifyContent: 'center', overflow: 'hidden' },
+  bottomLabel: { position: 'absolute', alignItems: 'center' },
   tooltip: {
+    position: 'absolute',
     backgroundColor: HLColors.white,
     borderRadius: 0,
-    padding: 4,
     shadowColor: HLColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
 });

@@ -4,7 +4,7 @@ import { formatDecimal } from './decimal_format';
 /**
  * Line-chart descriptions: the points, colours, axis ranges and labels that a chart view
  * draws, and the one y-axis routine. Records of the features build them; nothing here
- * knows the chart library. Sizes are design pixels.
+ * knows how they are drawn. Sizes are design pixels.
  */
 
 export interface ChartPoint {
@@ -60,7 +60,7 @@ export interface LineChartDescription {
   bottomLabels: AxisLabel[];
   /** The touched point's value as the tooltip shows it. */
   tooltipText: (y: number) => string;
-  /** No line has a point: there is no range to draw. */
+  /** The chart holds no point: there is no range to draw. */
   isEmpty: boolean;
 }
 
@@ -214,11 +214,14 @@ export interface DescriptionParts {
   bottomLabels: AxisLabel[];
   leftLabelsOneLine: boolean;
   tooltipText: (y: number) => string;
+  /** Whether the chart holds a point, drawn or switched off; by default the drawn lines'. */
+  hasPoint?: boolean;
 }
 
 export function describe(parts: DescriptionParts): LineChartDescription {
   const axis = parts.axis;
-  const hasPoint = parts.lines.some((l) => l.spots.length > 0);
+  // lines switched off keep the frame; only a chart without any point has nothing to show
+  const hasPoint = parts.hasPoint ?? parts.lines.some((l) => l.spots.length > 0);
   return {
     lines: parts.lines,
     minX: parts.minX,

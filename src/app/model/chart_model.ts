@@ -93,6 +93,7 @@ export class ChartViewModel {
       bottomLabels: axisLabelValues(1, 12, 1).map((x) => ({ value: x, text: String(Math.trunc(x)) })),
       leftLabelsOneLine: false,
       tooltipText: shortestDecimal,
+      hasPoint: this.list.some((l) => l.spots.length > 0),
     });
   }
 }

@@ -406,11 +406,17 @@ export class PkFarmDetailCharts {
     });
   }
 
-  /** One label every quarter of the months; none without months. */
+  /** One label every quarter of the months, under the month it names; none without months. */
   private _bottomLabels(maxX: number): AxisLabel[] {
     if (this.xList.length === 0) return [];
     const interval = Math.max(this.xList.length, maxX) / 4;
-    return axisLabelValues(1, maxX, interval).map((x) => ({ value: x, text: this.xList[Math.trunc(x) - 1] ?? '' }));
+    const labels: AxisLabel[] = [];
+    for (const x of axisLabelValues(1, maxX, interval)) {
+      const month = Math.trunc(x);
+      // fewer than four months: two quarter marks can fall in one month
+      if (labels[labels.length - 1]?.value !== month) labels.push({ value: month, text: this.xList[month - 1] ?? '' });
+    }
+    return labels;
   }
 }
 

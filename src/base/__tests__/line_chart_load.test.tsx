@@ -5,7 +5,7 @@ import { describe as describeChart, lineChartBarData } from '@/tools/line_chart'
 
 let mockOffline = true;
 const MockText = Text;
-// the chart library's chunk: unreachable at first, then there
+// the chart view's chunk: unreachable at first, then there
 jest.mock('@/base/line_chart_view', () => {
   if (mockOffline) throw new Error('Loading module failed');
   return { __esModule: true, default: () => <MockText>折线图</MockText> };
@@ -16,7 +16,7 @@ const flush = () =>
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 
-it('a chart whose library could not be fetched offers "刷新", which fetches it again', async () => {
+it('a chart whose view could not be fetched offers "刷新", which fetches it again', async () => {
   const d = describeChart({
     lines: [lineChartBarData([{ x: 1, y: 3 }], '#000')],
     axis: { min: 0, max: 10, interval: 2, labelLength: 2 },

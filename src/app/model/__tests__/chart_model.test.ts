@@ -43,6 +43,17 @@ describe('the indicator detail charts', () => {
     expect(d.bottomLabels[4]!.text).toBe('2024-12');
   });
 
+  it.each([
+    [10, [1, 2, 5, 7, 10]],
+    [13, [1, 3, 6, 9, 13]],
+    [18, [1, 4, 9, 13, 18]],
+    [3, [1, 2, 3]],
+  ])('%p months put each label on the month it names', (n, at) => {
+    const d = charts({ median: Array.from({ length: n }, () => '3') }).getDetailData();
+    expect(d.bottomLabels.map((l) => l.value)).toEqual(at);
+    expect(d.bottomLabels.map((l) => l.text)).toEqual(at.map((x) => months(n)[x - 1]));
+  });
+
   it('a month without a value is left out of the line and the range', () => {
     const c = charts({ actVal: ['30', '-', '', null, '31', '32', '33', '34', '35', '36', '37', '38'] });
     expect(c.actVal.spots.map((p) => p.x)).toEqual([1, 5, 6, 7, 8, 9, 10, 11, 12]);
@@ -167,6 +178,12 @@ describe('the assessment chart', () => {
     const after = c.getData();
     expect(after.lines).toHaveLength(1);
     expect([after.minY, after.maxY]).toEqual([before.minY, before.maxY]);
+    // every line off: the frame stays, with no line in it
+    c.list[1]!.isShow = false;
+    const none = c.getData();
+    expect(none.lines).toHaveLength(0);
+    expect(none.isEmpty).toBe(false);
+    expect([none.minY, none.maxY, none.leftLabels]).toEqual([before.minY, before.maxY, before.leftLabels]);
   });
 
   it('a point without a value is left out; "-" fails the reply', () => {

@@ -63,7 +63,7 @@ function open(args: Record<string, unknown> = ARGS) {
   return renderPage(PkFarmDetailPage, PkFarmDetailBinding, PkFarmDetailController, args);
 }
 
-/** The chart view loads on its own; its timers run on fake time. */
+/** The chart view loads on its own; its change animation runs on fake time. */
 async function drawCharts() {
   for (const chart of screen.getAllByTestId('hl-line-chart'))
     fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 327, height: 178 } } });
