@@ -7,6 +7,9 @@ import { imageSource } from './images';
 /** The message a failed load shows, as a rule. */
 export const NETWORK_FAILED = '您的手机网络不太顺畅！';
 
+/** A page whose view failed while drawing: not the network's fault, so not its text. */
+export const PAGE_FAILED = '页面出错了，请刷新重试';
+
 export interface HLFailedViewProps {
   retry: () => void;
   message: string;

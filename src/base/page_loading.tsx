@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HLAppBar } from './app_bar';
-import { HLFailedView, NETWORK_FAILED } from './failed_view';
+import { HLFailedView, NETWORK_FAILED, PAGE_FAILED } from './failed_view';
 import { HLLoadingView } from './loading/loading_view';
 import { HLWidget } from './widget';
 import { HLColors } from '@/tools/colors';
@@ -13,6 +13,7 @@ const BALLS_AFTER_MS = 150;
 export interface HLPageLoadingProps {
   failed: boolean;
   retry: () => void;
+  threw?: boolean;
 }
 
 function Waiting() {
@@ -25,10 +26,12 @@ function Waiting() {
 }
 
 /** A page whose code is still on its way: the loading balls, or the failure view whose "刷新" fetches again. */
-export function HLPageLoading({ failed, retry }: HLPageLoadingProps) {
+export function HLPageLoading({ failed, retry, threw }: HLPageLoadingProps) {
   return (
     <View style={styles.page} testID="hl-page-loading">
-      <View style={styles.body}>{failed ? <HLFailedView retry={retry} message={NETWORK_FAILED} /> : <Waiting />}</View>
+      <View style={styles.body}>
+        {failed ? <HLFailedView retry={retry} message={threw ? PAGE_FAILED : NETWORK_FAILED} /> : <Waiting />}
+      </View>
     </View>
   );
 }

@@ -7,7 +7,8 @@ import { observer } from './observer';
 import { ScopeContext } from './scope_context';
 
 /** Shown while a page's module is on its way, or when it could not be fetched or built. */
-export type RouteFallback = ComponentType<{ failed: boolean; retry: () => void }>;
+/** `threw`: the page's own code failed while drawing, not the fetch of its module. */
+export type RouteFallback = ComponentType<{ failed: boolean; retry: () => void; threw?: boolean }>;
 
 const unknown = new Lazy<RouteModule>(() => Promise.reject(new Error('unknown route')));
 
@@ -38,7 +39,7 @@ class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
 
   render(): ReactNode {
     const Fallback = this.props.fallback;
-    return this.state.failed ? <Fallback failed retry={this.retry} /> : this.props.children;
+    return this.state.failed ? <Fallback failed threw retry={this.retry} /> : this.props.children;
   }
 }
 

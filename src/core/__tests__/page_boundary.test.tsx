@@ -67,6 +67,7 @@ describe.each(stacks)('a page whose view throws, on %s', (_stack, Stack) => {
       void AppRouter.toNamed('/broken');
     });
     expect(screen.getByText('刷新')).toBeTruthy();
+    expect(screen.getByText('页面出错了，请刷新重试')).toBeTruthy();
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('page /broken failed: bad reply field'));
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     expect(AppRouter.currentRouteName).toBe('/root');
