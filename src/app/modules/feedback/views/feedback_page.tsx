@@ -53,7 +53,7 @@ function PictureCell({
   const side = w(94);
   return (
     <View style={{ width: side, height: side }}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="反馈图片" onPress={onOpen} style={styles.fill}>
+      <Pressable accessibilityRole="button" accessibilityLabel="反馈图片" onPress={onOpen} style={styles.fill}>
         {broken ? (
           <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12) })}>This image type is not supported</Text>
         ) : (

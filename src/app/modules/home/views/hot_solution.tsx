@@ -20,13 +20,19 @@ export function HotSolution({ list }: { list: IObservableArray<HomeSolutionItem>
       {_solutions.map((s, i) => (
         <Pressable
           key={`${s.solutionId}-${i}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={s.title}
           testID={`home-hot-${i}`}
           style={{ marginBottom: w(20) }}
           onPress={() => void AppRouter.toNamed('/solution', { solutionId: s.solutionId })}
         >
-          {HLWidget.cachedImage(s.imageUrl, { width, height, placeholderWidth: width, placeholderHeight: height })}
+          {HLWidget.cachedImage(s.imageUrl, {
+            label: s.title,
+            width,
+            height,
+            placeholderWidth: width,
+            placeholderHeight: height,
+          })}
         </Pressable>
       ))}
     </View>

@@ -11,6 +11,7 @@ import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { MineController } from '../controllers/mine_controller';
+import { expoPictureAccessibility } from '@/base/picture_label';
 
 function EntryRow({ title, tag, onPress }: { title: string; tag?: string; onPress: () => void }) {
   return (
@@ -33,9 +34,16 @@ const Avatar = observer(function Avatar({ c }: { c: MineController }) {
   const size = w(74);
   const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
   if (c.avatarUrl !== '') {
-    return <View style={round}>{HLWidget.cachedImage(c.avatarUrl, { width: size, height: size, fit: 'cover' })}</View>;
+    return <View style={round}>{HLWidget.cachedImage(c.avatarUrl, { label: '头像', width: size, height: size, fit: 'cover' })}</View>;
   }
-  return <Image source={imageSource('asset/images/person_header.png')} style={round} contentFit="cover" />;
+  return (
+    <Image
+      source={imageSource('asset/images/person_header.png')}
+      style={round}
+      contentFit="cover"
+      {...expoPictureAccessibility('头像')}
+    />
+  );
 });
 
 /** The personal centre; reads the sign-in state afresh at each build. */
@@ -70,6 +78,7 @@ export const MinePage = observer(function MinePage() {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           contentPosition="top"
+          {...expoPictureAccessibility(undefined)}
         />
         {signedIn ? (
           <Pressable accessibilityRole="button" accessibilityLabel="个人资料" onPress={c.goPersonPage}>

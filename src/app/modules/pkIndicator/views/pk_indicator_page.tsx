@@ -15,7 +15,11 @@ import { PkStateBody } from '@/app/modules/pkIndicators/views/pk_state_body';
 /** A network picture across the width; a tap opens it full screen. Without an address, the error picture. */
 function Picture({ url, label, onOpen }: { url: string | undefined; label: string; onOpen: (url?: string) => void }) {
   const picture: ReactNode =
-    url === undefined ? <AssetPicture name="asset/images/discoverBannerfailed.png" /> : HLWidget.cachedImage(url);
+    url === undefined ? (
+      <AssetPicture name="asset/images/discoverBannerfailed.png" />
+    ) : (
+      HLWidget.cachedImage(url, { label })
+    );
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(url)}>
       {picture}

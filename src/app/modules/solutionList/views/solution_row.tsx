@@ -33,6 +33,7 @@ export const SolutionRow = observer(function SolutionRow({
         style={{ height: w(150) }}
       >
         {HLWidget.cachedImage(item.imageUrl, {
+          label: item.title,
           width: ScreenUtil.screenWidth - w(48),
           height: w(150),
           placeholderWidth: ScreenUtil.screenWidth - w(48),
@@ -57,6 +58,7 @@ export const SolutionRow = observer(function SolutionRow({
       <View style={{ width: 16 }} />
       <View style={styles.picture}>
         {HLWidget.cachedImage(item.imageUrl, {
+          label: item.title,
           fit: 'cover',
           width: 133,
           height: 133,
