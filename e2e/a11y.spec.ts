@@ -114,7 +114,6 @@ test('the draft list and the solution editor', async ({ page }) => {
   await openDraftList(page);
   await expect(shown(page, '犊牛哺乳期精细化管理方案')).toBeVisible();
   await expectNoFindings(page);
-  await page.goBack();
   await openDraft(page, '泌乳牛热应激综合防控方案');
   await expectNoFindings(page);
 });

@@ -30,7 +30,10 @@ async function uploadedKeys(backend: Backend, id: string): Promise<string[]> {
 
 /** Opens a section editor from its row on the editor page; `title` is the editor's own. */
 async function openSection(page: Page, row: string, title = row) {
-  await page.getByLabel(row, { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: new RegExp('^' + row) })
+    .filter({ visible: true })
+    .click();
   await expect(visible(page, title).last()).toBeVisible();
 }
 

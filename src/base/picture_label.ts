@@ -10,8 +10,11 @@ export function pictureAccessibility(label: string | undefined): AccessibilityPr
   return text ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: text } : { 'aria-hidden': true };
 }
 
-/** The same for an expo-image picture, which writes its label as the web `<img>`'s alt. */
+/**
+ * The same for an expo-image picture, which writes its label as the web `<img>`'s alt: an empty
+ * one marks decoration there (its `alt` prop does not reach that `<img>`).
+ */
 export function expoPictureAccessibility(label: string | undefined): ImageProps {
   const text = label?.trim();
-  return text ? { accessible: true, accessibilityLabel: text } : { alt: '', 'aria-hidden': true };
+  return text ? { accessible: true, accessibilityLabel: text } : { accessibilityLabel: '', 'aria-hidden': true };
 }

@@ -125,8 +125,8 @@ function CachedImage({ url, opts }: { url: string; opts: CachedImageOptions }) {
   return (
     <View style={loading ? undefined : size} {...pictureAccessibility(opts.label)}>
       <ExpoImage
-        // the box above says what it shows; the web's <img> itself needs an alt all the same
-        alt=""
+        // the box says what it shows; the web's <img> itself still needs its (empty) alt
+        accessibilityLabel=""
         source={{ uri: url, cacheKey: imageCacheKey(url) }}
         cachePolicy="disk"
         contentFit={contentFitOf(fit)}

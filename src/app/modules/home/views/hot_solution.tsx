@@ -26,13 +26,8 @@ export function HotSolution({ list }: { list: IObservableArray<HomeSolutionItem>
           style={{ marginBottom: w(20) }}
           onPress={() => void AppRouter.toNamed('/solution', { solutionId: s.solutionId })}
         >
-          {HLWidget.cachedImage(s.imageUrl, {
-            label: s.title,
-            width,
-            height,
-            placeholderWidth: width,
-            placeholderHeight: height,
-          })}
+          {/* the button carries the solution's name, so its cover says nothing more */}
+          {HLWidget.cachedImage(s.imageUrl, { width, height, placeholderWidth: width, placeholderHeight: height })}
         </Pressable>
       ))}
     </View>

@@ -34,14 +34,14 @@ const Avatar = observer(function Avatar({ c }: { c: MineController }) {
   const size = w(74);
   const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
   if (c.avatarUrl !== '') {
-    return <View style={round}>{HLWidget.cachedImage(c.avatarUrl, { label: '头像', width: size, height: size, fit: 'cover' })}</View>;
+    return <View style={round}>{HLWidget.cachedImage(c.avatarUrl, { width: size, height: size, fit: 'cover' })}</View>;
   }
   return (
     <Image
       source={imageSource('asset/images/person_header.png')}
       style={round}
       contentFit="cover"
-      {...expoPictureAccessibility('头像')}
+      {...expoPictureAccessibility(undefined)}
     />
   );
 });
@@ -81,7 +81,7 @@ export const MinePage = observer(function MinePage() {
           {...expoPictureAccessibility(undefined)}
         />
         {signedIn ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="个人资料" onPress={c.goPersonPage}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Hi ${c.greeting} 个人资料`} onPress={c.goPersonPage}>
             {greeting}
           </Pressable>
         ) : (

@@ -32,8 +32,8 @@ export const SolutionRow = observer(function SolutionRow({
         accessibilityLabel={item.title}
         style={{ height: w(150) }}
       >
+        {/* named by the button */}
         {HLWidget.cachedImage(item.imageUrl, {
-          label: item.title,
           width: ScreenUtil.screenWidth - w(48),
           height: w(150),
           placeholderWidth: ScreenUtil.screenWidth - w(48),
