@@ -83,8 +83,6 @@ export const DialogHost = observer(function DialogHost() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
-            // a dialog that must be answered offers no "关闭" behind it
-            disabled={e.options.dismissible === false}
             style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? HLColors.barrier }]}
             onPress={() => {
               if (e.options.dismissible !== false && stack.entries[stack.entries.length - 1] === e) stack.close();

@@ -81,7 +81,11 @@ export const MinePage = observer(function MinePage() {
           {...expoPictureAccessibility(undefined)}
         />
         {signedIn ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Hi ${c.greeting} 个人资料`} onPress={c.goPersonPage}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Hi ${c.greeting} 个人资料`}
+            onPress={c.goPersonPage}
+          >
             {greeting}
           </Pressable>
         ) : (
