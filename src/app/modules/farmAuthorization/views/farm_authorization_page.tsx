@@ -66,9 +66,9 @@ const SystemCell = observer(function SystemCell({ c, item }: { c: C; item: Manag
   const selected = c.selectedSystem === item.name;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={item.name}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={() => c.selectedManagementSystem(item.name)}
       style={cellSpace()}
     >

@@ -30,8 +30,8 @@ const TopicChip = observer(function TopicChip({
   const color = selected ? HLColors.text : HLColors.greyC4;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.chip, { borderColor: color, height: w(32), borderRadius: w(16), paddingHorizontal: w(14) }]}
     >
