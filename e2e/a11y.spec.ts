@@ -48,6 +48,14 @@ async function expectNoFindings(page: Page) {
 
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();
+  await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
+}
+
+/** One of the "对标" tab's picture buttons. */
+async function openPkEntry(page: Page, entry: string) {
+  await page.goto('/');
+  await openTab(page, '对标');
+  await page.getByRole('button', { name: entry }).click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -57,6 +65,9 @@ test.beforeEach(async ({ page }) => {
 test('the four tabs', async ({ page }) => {
   await page.goto('/');
   await expect(shown(page, '最近热门')).toBeVisible();
+  // content pictures are named by what they show
+  await expect(page.getByRole('img', { name: '张明远' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '轮播图1' })).toHaveCount(1);
   await expectNoFindings(page);
   await openTab(page, '对标');
   await expect(page.getByRole('button', { name: '牧场对标提升计划' })).toBeVisible();
@@ -69,12 +80,18 @@ test('the four tabs', async ({ page }) => {
   await expectNoFindings(page);
 });
 
-test('the farm comparison and an indicator detail', async ({ page }) => {
-  await page.goto('/');
-  await openTab(page, '对标');
-  await page.getByRole('button', { name: '我的牧场对标' }).click();
+test('the farm comparison with its herd-size picker, and an indicator detail', async ({ page }) => {
+  await openPkEntry(page, '我的牧场对标');
   await expect(shown(page, '指标排行榜')).toBeVisible();
   await expectNoFindings(page);
+  const picker = page.getByRole('button', { name: '对标规模：与2000-5000头规模牧场对标', expanded: false });
+  await picker.filter({ visible: true }).click();
+  const current = page.getByRole('radio', { name: '与2000-5000头规模牧场对标', checked: true });
+  await expect(current).toBeVisible();
+  await expect(page.getByRole('radio', { checked: false })).toHaveCount(4);
+  await expectNoFindings(page);
+  await current.click();
+  await expect(shown(page, '21天怀孕率')).toBeVisible();
   await shown(page, '21天怀孕率').click();
   await expect(shown(page, '查看指标详细解读')).toBeVisible();
   await expect(page.getByTestId('hl-line-chart').filter({ visible: true })).toHaveCount(2);
@@ -82,9 +99,7 @@ test('the farm comparison and an indicator detail', async ({ page }) => {
 });
 
 test('the key indicators and the self-test', async ({ page }) => {
-  await page.goto('/');
-  await openTab(page, '对标');
-  await page.getByRole('button', { name: '牧场关键生产性能指标' }).click();
+  await openPkEntry(page, '牧场关键生产性能指标');
   await expect(shown(page, '21天怀孕率')).toBeVisible();
   await expectNoFindings(page);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
@@ -103,7 +118,12 @@ test('the assessment and the calculator', async ({ page }) => {
   await expectNoFindings(page);
   await shown(page, '趋势图').first().click();
   await expect(page.getByTestId('hl-line-chart').filter({ visible: true }).first()).toBeVisible();
+  // the line toggles say whether their line is drawn
+  const line = page.getByRole('checkbox', { name: '本牧场' });
+  await expect(line).toBeChecked();
   await expectNoFindings(page);
+  await line.click();
+  await expect(line).not.toBeChecked();
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await shown(page, '效益计算器').click();
   await expect(page.getByLabel('泌乳牛头数', { exact: true })).toHaveValue('500');

@@ -319,7 +319,7 @@ test('a new draft filled entirely through the editors is committed', async ({ pa
   await page.getByText('上传新方案', { exact: true }).click();
   await expect(visible(page, '去填写')).toHaveCount(5);
 
-  await page.getByLabel('方案简介', { exact: true }).click();
+  await page.getByRole('button', { name: /^方案简介/ }).click();
   await page.getByLabel('16字以内').fill('奶厅节水改造方案');
   await pick(page, page.getByLabel('添加宣传图', { exact: true }), 'images/farm-1.jpg');
   await expect(page.getByLabel('删除宣传图')).toBeVisible();

@@ -64,7 +64,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
       <View style={[styles.agreeRow, { margin: w(24), marginBottom: w(80) }]}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: c.agreed }}
+          aria-checked={c.agreed}
           accessibilityLabel="同意协议"
           onPress={() => c.agreemenStatusChange(!c.agreed)}
           hitSlop={8}

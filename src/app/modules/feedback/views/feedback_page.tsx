@@ -31,7 +31,7 @@ const TopicChip = observer(function TopicChip({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, { borderColor: color, height: w(32), borderRadius: w(16), paddingHorizontal: w(14) }]}
     >

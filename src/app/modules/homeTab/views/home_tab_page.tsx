@@ -58,7 +58,7 @@ const TabBar = observer(function TabBar() {
             key={tab.key}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.configCurrentIndex(i)}
           >
             <Image
