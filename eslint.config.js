@@ -36,6 +36,16 @@ module.exports = defineConfig([
         'error',
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from HLColors.' },
         { selector: "CallExpression[callee.name='argb']", message: 'Take the colour from HLColors.' },
+        {
+          // react-native-web drops accessibilityState; the aria props reach the web and both phones
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Use aria-selected, aria-checked, aria-expanded or aria-disabled.',
+        },
+        {
+          // react-native-web gives "imagebutton" no role at all
+          selector: "JSXAttribute[name.name='accessibilityRole'][value.value='imagebutton']",
+          message: 'A picture button is a "button" with a label.',
+        },
       ],
     },
   },

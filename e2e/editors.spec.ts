@@ -30,7 +30,10 @@ async function uploadedKeys(backend: Backend, id: string): Promise<string[]> {
 
 /** Opens a section editor from its row on the editor page; `title` is the editor's own. */
 async function openSection(page: Page, row: string, title = row) {
-  await page.getByLabel(row, { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: new RegExp('^' + row) })
+    .filter({ visible: true })
+    .click();
   await expect(visible(page, title).last()).toBeVisible();
 }
 
@@ -316,7 +319,7 @@ test('a new draft filled entirely through the editors is committed', async ({ pa
   await page.getByText('上传新方案', { exact: true }).click();
   await expect(visible(page, '去填写')).toHaveCount(5);
 
-  await page.getByLabel('方案简介', { exact: true }).click();
+  await page.getByRole('button', { name: /^方案简介/ }).click();
   await page.getByLabel('16字以内').fill('奶厅节水改造方案');
   await pick(page, page.getByLabel('添加宣传图', { exact: true }), 'images/farm-1.jpg');
   await expect(page.getByLabel('删除宣传图')).toBeVisible();

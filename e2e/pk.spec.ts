@@ -287,7 +287,7 @@ test.describe('signed in', () => {
     await expect(shown(page, '与1000-2000头规模牧场对标')).toBeVisible();
     await expect(shown(page, '贺兰山下生态牧场')).toBeVisible();
     await shown(page, '与1000-2000头规模牧场对标').click();
-    await page.getByRole('button', { name: '与大于5000头规模牧场对标' }).click();
+    await page.getByRole('radio', { name: '与大于5000头规模牧场对标' }).click();
     await expect(shown(page, '与大于5000头规模牧场对标')).toBeVisible();
     await shown(page, '饲喂').click();
     await expect(shown(page, '饲料转化率')).toBeVisible();

@@ -127,7 +127,11 @@ test('a failing expert shows the failure view, and "刷新" loads it', async ({ 
 
 test('a picture opens the photo page and a video block the video page', async ({ page, backend }) => {
   await openSolution(page, backend);
-  await page.getByRole('img').and(page.locator(`[src$="/S1001/overview-1.jpg"]`)).first().click();
+  await page
+    .getByRole('button', { name: '查看大图' })
+    .filter({ has: page.locator(`img[src$="/S1001/overview-1.jpg"]`) })
+    .first()
+    .click();
   await expect(page.locator(`img[src$="/S1001/overview-1.jpg"]`)).toHaveCount(2);
   await expect(page.locator(`img[src$="/S1001/overview-1.jpg"]`).last()).toBeVisible();
   await page.getByLabel('关闭').click();

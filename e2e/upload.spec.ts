@@ -144,7 +144,7 @@ test.describe('the introduction', () => {
   }) => {
     await startSignedIn(page);
     await openDraft(page, '犊牛哺乳期精细化管理方案');
-    await page.getByLabel('方案简介', { exact: true }).click();
+    await page.getByRole('button', { name: /^方案简介/ }).click();
     await expect(page.getByLabel('16字以内')).toHaveValue('犊牛哺乳期精细化管理方案');
     await expect(page.getByLabel('请输入视频标题，20字以内')).not.toBeEditable();
 
@@ -190,7 +190,7 @@ test.describe('the introduction', () => {
   test('an unchanged save says so; back after a change asks first', async ({ page, backend }) => {
     await startSignedIn(page);
     await openDraft(page, '犊牛哺乳期精细化管理方案');
-    await page.getByLabel('方案简介', { exact: true }).click();
+    await page.getByRole('button', { name: /^方案简介/ }).click();
     await page.getByText('保存', { exact: true }).click();
     await expect(page.getByText('没有要保存的内容')).toBeVisible();
     await page.getByLabel('16字以内').fill('犊牛培育方案');
@@ -208,7 +208,7 @@ test.describe('the introduction', () => {
   test('upload and save failures show their messages and keep the input', async ({ page, backend }) => {
     await startSignedIn(page);
     await openDraft(page, '犊牛哺乳期精细化管理方案');
-    await page.getByLabel('方案简介', { exact: true }).click();
+    await page.getByRole('button', { name: /^方案简介/ }).click();
     await page.getByLabel('16字以内').fill('犊牛培育方案');
 
     await backend.scenario({ path: P + 'getPostObjectPolicy', mode: 'fail', msg: '草稿已被删除', times: 1 });

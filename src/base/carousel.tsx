@@ -46,6 +46,8 @@ export interface HLCarouselProps<T> {
   /** The running page while it moves (past the count when it wraps). */
   onProgress?: (page: number) => void;
   onTap?: (index: number) => void;
+  /** A tappable page's name for screen readers, where its content does not say it. */
+  itemLabel?: (item: T, index: number) => string;
   /** Drawn over the bottom of the carousel, e.g. page dots. */
   pagination?: (controller: PageController) => ReactNode;
   testID?: string;
@@ -224,6 +226,7 @@ export function HLCarousel<T>({
   onIndexChanged,
   onProgress,
   onTap,
+  itemLabel,
   pagination,
   testID,
 }: HLCarouselProps<T>) {
@@ -283,6 +286,8 @@ export function HLCarousel<T>({
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
             <Pressable
+              accessibilityRole={onTap ? 'button' : undefined}
+              accessibilityLabel={onTap ? itemLabel?.(data[i]!, i) : undefined}
               style={{ width: itemSize, height }}
               disabled={!onTap}
               onPressIn={() => (motion.dragged = false)}

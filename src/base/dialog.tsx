@@ -8,6 +8,7 @@ import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { imageSource } from './images';
 import { HLPrimaryButton } from './primary_button';
+import { expoPictureAccessibility } from './picture_label';
 
 // closes first, so a dialog opened by the callback is not the one closed
 function closeThen(action: () => void): () => void {
@@ -129,6 +130,7 @@ function PreviewImage({ source }: { source: ImageSourcePropType }) {
       source={source}
       contentFit="contain"
       style={{ width, aspectRatio }}
+      {...expoPictureAccessibility('示例图片')}
       onLoad={(e) => {
         const { width: iw, height: ih } = e.source;
         if (iw > 0 && ih > 0) setAspectRatio(iw / ih);

@@ -127,6 +127,8 @@ interface EditorPictureProps {
   width?: number;
   height?: number;
   failedText?: string;
+  /** What the picture shows, for screen readers; without one it is decoration. */
+  label?: string;
   /** The network picture's loading box: `height`, else 167, by default; `null` leaves it to the placeholder picture. */
   placeholderHeight?: number | null;
 }
@@ -142,17 +144,19 @@ export function EditorPicture({
   width,
   height,
   failedText,
+  label,
   placeholderHeight,
 }: EditorPictureProps): ReactNode {
   if (localPath !== '') {
     return width === undefined ? (
-      <LocalPicture path={localPath} failedText={failedText} />
+      <LocalPicture path={localPath} failedText={failedText} label={label} />
     ) : (
-      <LocalPicture path={localPath} size={width} height={height} failedText={failedText} />
+      <LocalPicture path={localPath} size={width} height={height} failedText={failedText} label={label} />
     );
   }
   if (mediaKey === '') return null;
   return HLWidget.cachedImage(mediaBaseUrl + '/' + mediaKey, {
+    label,
     fit: width !== undefined && height !== undefined ? 'cover' : 'fitWidth',
     width,
     height,

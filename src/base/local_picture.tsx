@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { pictureAccessibility } from './picture_label';
 
 interface Props {
   path: string;
@@ -12,6 +13,8 @@ interface Props {
   size?: number;
   /** The fixed box's height, when it is not square. */
   height?: number;
+  /** What the picture shows, for screen readers; without one it is decoration and hidden from them. */
+  label?: string;
 }
 
 interface Shown {
@@ -21,7 +24,7 @@ interface Shown {
 }
 
 /** A picture from a local path, never from the store; one that cannot be shown says so. */
-export function LocalPicture({ path, size, height, failedText = '图片加载失败' }: Props) {
+export function LocalPicture({ path, size, height, label, failedText = '图片加载失败' }: Props) {
   const [shown, setShown] = useState<Shown>({ path, failed: false });
   const current = shown.path === path ? shown : { path, failed: false };
   if (current !== shown) setShown(current);
@@ -59,6 +62,7 @@ export function LocalPicture({ path, size, height, failedText = '图片加载失
       style={box}
       onError={() => setShown({ path, failed: true })}
       accessibilityIgnoresInvertColors
+      {...pictureAccessibility(label)}
     />
   );
 }

@@ -6,11 +6,14 @@ import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { imageSource } from './images';
+import { pictureAccessibility } from './picture_label';
 
 /** How a picture fills its box; the toolkit's names. */
 export type HLImageFit = 'fitWidth' | 'fitHeight' | 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
 
 export interface CachedImageOptions {
+  /** What the picture shows, for screen readers; without one it is decoration and hidden from them. */
+  label?: string;
   error?: ReactNode;
   fit?: HLImageFit;
   width?: number;
@@ -65,9 +68,21 @@ function resizeModeOf(fit: HLImageFit): 'cover' | 'contain' | 'stretch' | 'cente
 type LoadState = 'loading' | 'loaded' | 'error';
 
 /** A packaged picture centred in a box of the given size (unconstrained where absent). */
-function AssetBox({ name, width, height, fit }: { name: string; width?: number; height?: number; fit: HLImageFit }) {
+function AssetBox({
+  name,
+  width,
+  height,
+  fit,
+  label,
+}: {
+  name: string;
+  width?: number;
+  height?: number;
+  fit: HLImageFit;
+  label?: string;
+}) {
   return (
-    <View style={[styles.center, { width, height }]}>
+    <View style={[styles.center, { width, height }]} {...pictureAccessibility(label)}>
       <Image source={imageSource(name)} resizeMode={resizeModeOf(fit)} style={styles.boxed} />
     </View>
   );
@@ -94,6 +109,7 @@ function CachedImage({ url, opts }: { url: string; opts: CachedImageOptions }) {
             width={opts.placeholderWidth}
             height={opts.placeholderHeight}
             fit={fit}
+            label={opts.label}
           />
         )}
       </>
@@ -107,8 +123,10 @@ function CachedImage({ url, opts }: { url: string; opts: CachedImageOptions }) {
     if (opts.width === undefined && opts.height === undefined) size.width = '100%';
   }
   return (
-    <View style={loading ? undefined : size}>
+    <View style={loading ? undefined : size} {...pictureAccessibility(opts.label)}>
       <ExpoImage
+        // the box says what it shows; the web's <img> itself still needs its (empty) alt
+        accessibilityLabel=""
         source={{ uri: url, cacheKey: imageCacheKey(url) }}
         cachePolicy="disk"
         contentFit={contentFitOf(fit)}

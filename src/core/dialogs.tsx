@@ -81,6 +81,7 @@ export const DialogHost = observer(function DialogHost() {
       {entries.map((e) => (
         <View key={e.id} style={StyleSheet.absoluteFill}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? HLColors.barrier }]}
             onPress={() => {

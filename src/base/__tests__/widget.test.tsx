@@ -27,11 +27,12 @@ describe('cachedImage', () => {
         })}
       </>,
     );
-    expect(screen.getByText('加载中')).toBeTruthy();
+    // the unlabelled picture is decoration: its placeholder is there, hidden from screen readers
+    expect(screen.getByText('加载中', { includeHiddenElements: true })).toBeTruthy();
     const image = screen.UNSAFE_root.findAll((n) => n.props.cachePolicy === 'disk' && n.props.source)[0]!;
     expect(image.props.source).toEqual({ uri: url, cacheKey: 'https://oss.example.com/a.png' });
     fireEvent(image, 'error', { error: 'boom' });
-    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByText('加载中', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('加载失败')).toBeTruthy();
   });
 });

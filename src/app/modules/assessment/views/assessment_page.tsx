@@ -52,7 +52,11 @@ const Header = observer(function Header({ c }: { c: AssessmentController }) {
   );
   if (!canSwitch) return name;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="切换牧场" onPress={c.selectFarm}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={c.selectedFarm.farmName + ' 切换牧场'}
+      onPress={c.selectFarm}
+    >
       {name}
     </Pressable>
   );

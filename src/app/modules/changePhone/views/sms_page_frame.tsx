@@ -7,6 +7,7 @@ import { HLWidget } from '@/base/widget';
 import { HLColors } from '@/tools/colors';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { expoPictureAccessibility } from '@/base/picture_label';
 
 const BACKGROUND = 'asset/images/commn_background.jpeg';
 
@@ -32,6 +33,7 @@ export function SmsPageFrame({
         style={[StyleSheet.absoluteFill, { top: insets.top + top }]}
         contentFit="cover"
         contentPosition="top"
+        {...expoPictureAccessibility(undefined)}
       />
       <View style={[styles.body, { paddingTop: insets.top + top, paddingBottom: insets.bottom }]}>
         <View style={styles.back}>{HLWidget.commonBack(onBack)}</View>

@@ -14,6 +14,7 @@ import { w } from '@/tools/screen_util';
 import { HLTextfield } from '@/tools/textfield_style';
 import { maskPhone } from '@/tools/phone_mask';
 import { CodeLoginController } from '../controllers/code_login_controller';
+import { expoPictureAccessibility } from '@/base/picture_label';
 
 const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController }) {
   const deco = HLTextfield.commDecoration('请输入手机号');
@@ -63,7 +64,7 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
       <View style={[styles.agreeRow, { margin: w(24), marginBottom: w(80) }]}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: c.agreed }}
+          aria-checked={c.agreed}
           accessibilityLabel="同意协议"
           onPress={() => c.agreemenStatusChange(!c.agreed)}
           hitSlop={8}
@@ -75,10 +76,10 @@ const PhoneView = observer(function PhoneView({ c }: { c: CodeLoginController })
         </Pressable>
         <Text style={[HLTextStyle({ color: HLColors.text, fontSize: w(12), lineHeight: w(18) }), styles.agreeText]}>
           我已阅读并同意
-          <Text style={{ color: HLColors.link }} onPress={c.goHlUserAgreement}>
+          <Text accessibilityRole="link" style={{ color: HLColors.link }} onPress={c.goHlUserAgreement}>
             《禾岚汇用户协议》
           </Text>
-          <Text style={{ color: HLColors.link }} onPress={c.goHlPrivacyAgreement}>
+          <Text accessibilityRole="link" style={{ color: HLColors.link }} onPress={c.goHlPrivacyAgreement}>
             《禾岚汇隐私协议》
           </Text>
           ,首次登录将同步注册禾岚汇App账号
@@ -121,6 +122,7 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
         style={[StyleSheet.absoluteFill, { top: 30 }]}
         contentFit="cover"
         contentPosition="top"
+        {...expoPictureAccessibility(undefined)}
       />
       <View style={[styles.fill, { paddingTop: 30 }]}>{c.showCodeView ? <CodeView c={c} /> : <PhoneView c={c} />}</View>
     </View>

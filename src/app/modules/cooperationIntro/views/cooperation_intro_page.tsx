@@ -143,7 +143,7 @@ function Copy({ onDemo }: { onDemo: () => void }) {
       ))}
 
       <Heading>怎么合作？</Heading>
-      <AssetPicture name="asset/images/flow_cooperation.png" style={{ marginVertical: w(8) }} />
+      <AssetPicture name="asset/images/flow_cooperation.png" label="合作流程" style={{ marginVertical: w(8) }} />
       {STEPS.map(([name, text]) => (
         <View key={name} style={styles.step}>
           <View style={{ height: w(28), justifyContent: 'center' }}>

@@ -55,7 +55,7 @@ it('shows the chooser alone until a system is chosen', async () => {
   expect(screen.getByText('我的牧场授权')).toBeTruthy();
   expect(screen.getByText('您的牧场当前使用的牧场生产管理系统')).toBeTruthy();
   expect(
-    screen.getAllByRole('button', { name: /禾岚仓|DC305|奶业之星|丰顿|阿牧网云|UniDairy|帝波罗|阿菲牧|其他/ }),
+    screen.getAllByRole('radio', { name: /禾岚仓|DC305|奶业之星|丰顿|阿牧网云|UniDairy|帝波罗|阿菲牧|其他/ }),
   ).toHaveLength(9);
   expect(screen.queryByText('确认提交')).toBeNull();
   expect(screen.queryByText('公司名称')).toBeNull();
@@ -68,7 +68,8 @@ it('puts the name field beside "其他" and keeps its text when another system i
   fireEvent.changeText(screen.getByPlaceholderText('请输入系统名称'), '自研系统');
   press('DC305');
   expect(screen.queryByPlaceholderText('请输入系统名称')).toBeNull();
-  expect(screen.getByLabelText('DC305').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('radio', { name: 'DC305' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: '其他' })).not.toBeChecked();
   press('其他');
   expect(screen.getByPlaceholderText('请输入系统名称').props.value).toBe('自研系统');
 });

@@ -66,9 +66,9 @@ const SystemCell = observer(function SystemCell({ c, item }: { c: C; item: Manag
   const selected = c.selectedSystem === item.name;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={item.name}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={() => c.selectedManagementSystem(item.name)}
       style={cellSpace()}
     >
@@ -181,7 +181,7 @@ const BusinessLicensePicView = observer(function BusinessLicensePicView({ c }: {
   }
   return (
     <View style={styles.licensePicture} testID="business-license">
-      <LocalPicture path={license.path} />
+      <LocalPicture path={license.path} label="营业执照" />
       <DeleteBtn label="删除营业执照" onPress={c.deleteBusinessLicense} />
     </View>
   );
@@ -194,7 +194,7 @@ const AuthorizationWord = observer(function AuthorizationWord({ c }: { c: C }) {
     <View style={[styles.grid, { columnGap: gap, rowGap: w(12) }]}>
       {c.authorizations.map((page, i) => (
         <View key={i} style={{ width: tile, height: tile }} testID="authorization-page">
-          <LocalPicture path={page.path} size={tile} />
+          <LocalPicture path={page.path} size={tile} label={`授权文件${i + 1}`} />
           <DeleteBtn label="删除授权文件" onPress={() => c.deleteAuthorization(i)} />
         </View>
       ))}

@@ -30,8 +30,8 @@ const TopicChip = observer(function TopicChip({
   const color = selected ? HLColors.text : HLColors.greyC4;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, { borderColor: color, height: w(32), borderRadius: w(16), paddingHorizontal: w(14) }]}
     >
@@ -53,7 +53,7 @@ function PictureCell({
   const side = w(94);
   return (
     <View style={{ width: side, height: side }}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="反馈图片" onPress={onOpen} style={styles.fill}>
+      <Pressable accessibilityRole="button" accessibilityLabel="反馈图片" onPress={onOpen} style={styles.fill}>
         {broken ? (
           <Text style={HLTextStyle({ color: HLColors.grey, fontSize: w(12) })}>This image type is not supported</Text>
         ) : (

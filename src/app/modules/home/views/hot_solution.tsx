@@ -20,12 +20,13 @@ export function HotSolution({ list }: { list: IObservableArray<HomeSolutionItem>
       {_solutions.map((s, i) => (
         <Pressable
           key={`${s.solutionId}-${i}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={s.title}
           testID={`home-hot-${i}`}
           style={{ marginBottom: w(20) }}
           onPress={() => void AppRouter.toNamed('/solution', { solutionId: s.solutionId })}
         >
+          {/* the button carries the solution's name, so its cover says nothing more */}
           {HLWidget.cachedImage(s.imageUrl, { width, height, placeholderWidth: width, placeholderHeight: height })}
         </Pressable>
       ))}

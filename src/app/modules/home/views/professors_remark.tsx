@@ -20,6 +20,7 @@ const RemarkPage = observer(function RemarkPage({ remark }: { remark: HomeProfes
     <View style={styles.page}>
       <View style={[styles.portrait, { width: size, height: size, borderRadius: size / 2 }]}>
         {HLWidget.cachedImage(remark.header, {
+          label: remark.name,
           width: size,
           height: size,
           fit: 'cover',

@@ -38,6 +38,7 @@ function StoryRow({ story, index }: { story: HomeSucceedStoryItem; index: number
         </View>
         <View style={styles.gap} />
         {HLWidget.cachedImage(story.imageUrl, {
+          label: story.title,
           width: 100,
           height: 100,
           fit: 'cover',

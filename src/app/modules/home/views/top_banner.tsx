@@ -41,6 +41,8 @@ export const TopBanner = observer(function TopBanner({ list }: { list: IObservab
       renderItem={(banner) =>
         HLWidget.cachedImage(banner.imageUrl, { width, height, placeholderWidth: width, placeholderHeight: height })
       }
+      // a banner has no title of its own: its place in the carousel names it
+      itemLabel={(_banner, i) => `轮播图${i + 1}`}
       onTap={(i) => {
         const banner = dataList[i];
         if (banner) openBanner(banner);

@@ -16,6 +16,7 @@ import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HomeTabController } from '../controllers/home_tab_controller';
 import { HomeProtocol } from './home_protocol';
+import { expoPictureAccessibility } from '@/base/picture_label';
 
 // the home page comes with the shell (its code runs once the tabs show, not under the agreement);
 // the other tabs when first selected
@@ -57,13 +58,14 @@ const TabBar = observer(function TabBar() {
             key={tab.key}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.configCurrentIndex(i)}
           >
             <Image
               source={imageSource(`asset/images/${tab.icon}-${selected ? 'selected' : 'unselected'}.png`)}
               style={{ width: w(24), height: w(24) }}
               contentFit="fill"
+              {...expoPictureAccessibility(undefined)}
             />
             <Text
               style={[

@@ -34,7 +34,7 @@ describe('MinePage', () => {
     renderPage();
     expect(screen.getByText('欢迎来到禾岚汇')).toBeTruthy();
     expect(screen.queryByText('我的牧场')).toBeNull();
-    expect(screen.queryByLabelText('个人资料')).toBeNull();
+    expect(screen.queryByLabelText(/个人资料/)).toBeNull();
     fireEvent.press(screen.getByText('登录/注册'));
     expect(login).toHaveBeenCalledWith();
     fireEvent.press(screen.getByText('隐私政策'));
@@ -47,7 +47,7 @@ describe('MinePage', () => {
     act(() => AppInfo.updateUser(user('', undefined)));
     expect(screen.getByText('欢迎来到禾岚汇')).toBeTruthy();
     expect(screen.queryByText('登录/注册')).toBeNull();
-    expect(screen.getByLabelText('个人资料')).toBeTruthy();
+    expect(screen.getByLabelText(/个人资料/)).toBeTruthy();
     act(() => AppInfo.updateUser(user('牧场主老王', [new FarmModel('f1', '青青牧场', true, '500-1000', true)])));
     expect(screen.getByText('牧场主老王')).toBeTruthy();
     expect(screen.getByText('我的牧场')).toBeTruthy();

@@ -11,6 +11,7 @@ import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { MineController } from '../controllers/mine_controller';
+import { expoPictureAccessibility } from '@/base/picture_label';
 
 function EntryRow({ title, tag, onPress }: { title: string; tag?: string; onPress: () => void }) {
   return (
@@ -35,7 +36,14 @@ const Avatar = observer(function Avatar({ c }: { c: MineController }) {
   if (c.avatarUrl !== '') {
     return <View style={round}>{HLWidget.cachedImage(c.avatarUrl, { width: size, height: size, fit: 'cover' })}</View>;
   }
-  return <Image source={imageSource('asset/images/person_header.png')} style={round} contentFit="cover" />;
+  return (
+    <Image
+      source={imageSource('asset/images/person_header.png')}
+      style={round}
+      contentFit="cover"
+      {...expoPictureAccessibility(undefined)}
+    />
+  );
 });
 
 /** The personal centre; reads the sign-in state afresh at each build. */
@@ -70,9 +78,14 @@ export const MinePage = observer(function MinePage() {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           contentPosition="top"
+          {...expoPictureAccessibility(undefined)}
         />
         {signedIn ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="个人资料" onPress={c.goPersonPage}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Hi ${c.greeting} 个人资料`}
+            onPress={c.goPersonPage}
+          >
             {greeting}
           </Pressable>
         ) : (

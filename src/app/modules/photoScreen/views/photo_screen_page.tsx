@@ -7,16 +7,34 @@ import { AppRouter } from '@/core/router';
 import { useController } from '@/core/scope_context';
 import { HLColors } from '@/tools/colors';
 import { DEFAULT_PHOTO, PhotoScreenController, type PhotoSource } from '../controllers/photo_screen_controller';
+import { expoPictureAccessibility, pictureAccessibility } from '@/base/picture_label';
 
 function Picture({ source, width, height }: { source: PhotoSource; width: number; height: number }) {
   const size = { width, height };
   if (source.kind === 'asset') {
     const packaged = imageSource(source.name) ?? imageSource(DEFAULT_PHOTO);
-    return <Image testID="photo-asset" source={packaged} resizeMode="contain" style={size} />;
+    return (
+      <Image
+        testID="photo-asset"
+        source={packaged}
+        resizeMode="contain"
+        style={size}
+        {...pictureAccessibility('图片')}
+      />
+    );
   }
   // straight from the network or the file, not through the picture cache
   const uri = source.kind === 'url' ? source.url : source.path;
-  return <ExpoImage testID="photo-image" source={{ uri }} cachePolicy="none" contentFit="contain" style={size} />;
+  return (
+    <ExpoImage
+      testID="photo-image"
+      source={{ uri }}
+      cachePolicy="none"
+      contentFit="contain"
+      style={size}
+      {...expoPictureAccessibility('图片')}
+    />
+  );
 }
 
 export function PhotoScreenPage() {

@@ -15,6 +15,7 @@ export function PkRangeBar({ title, open, onPress }: { title: string; open: bool
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={'对标规模：' + title}
       aria-expanded={open}
       onPress={onPress}
       style={[styles.rangeBar, { height: w(44) }]}
@@ -39,12 +40,13 @@ export function PkRangePicker({
   onSelect: (range: PkFarmScale) => void;
 }) {
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} accessibilityRole="radiogroup" accessibilityLabel="对标规模">
       <View style={styles.divider} />
       {ranges.map((r) => (
         <Pressable
           key={r.scaleType}
-          accessibilityRole="button"
+          accessibilityRole="radio"
+          aria-checked={r.equals(current)}
           onPress={() => onSelect(r)}
           style={[styles.row, { height: w(44) }]}
         >

@@ -12,7 +12,10 @@ import { HLTextStyle } from '@/tools/text_style';
 import { PkIndicatorController } from '../controllers/pk_indicator_controller';
 import { PkStateBody } from '@/app/modules/pkIndicators/views/pk_state_body';
 
-/** A network picture across the width; a tap opens it full screen. Without an address, the error picture. */
+/**
+ * A network picture across the width; a tap opens it full screen. Without an address, the error picture.
+ * The button carries the label, so the picture itself is decoration.
+ */
 function Picture({ url, label, onOpen }: { url: string | undefined; label: string; onOpen: (url?: string) => void }) {
   const picture: ReactNode =
     url === undefined ? <AssetPicture name="asset/images/discoverBannerfailed.png" /> : HLWidget.cachedImage(url);

@@ -119,7 +119,7 @@ export function PkIntroducePage() {
           ))}
         </Section>
         <Section title={UNITS_TITLE}>
-          <AssetPicture name="asset/images/pk_partner.png" />
+          <AssetPicture name="asset/images/pk_partner.png" label={UNITS_TITLE} />
         </Section>
         <Section title={HOW_TITLE}>
           {HOW_ITEMS.map((item, i) => (

@@ -36,6 +36,7 @@ export const ProfessorCard = observer(function ProfessorCard({
       <View style={styles.row}>
         <View style={[styles.avatar, { width: w(60), height: w(60), borderRadius: w(30) }]}>
           {HLWidget.cachedImage(item.header, {
+            label: item.name,
             fit: 'cover',
             width: w(60),
             height: w(60),

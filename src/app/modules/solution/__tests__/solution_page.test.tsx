@@ -196,7 +196,7 @@ describe('SolutionPage', () => {
   it('opens the photo page for a picture and the video page from the play mark only', async () => {
     await loaded();
     const toNamed = AppRouter.toNamed as jest.Mock;
-    fireEvent.press(screen.getAllByRole('imagebutton')[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: '查看大图' })[0]!);
     expect(toNamed).toHaveBeenLastCalledWith('/photoScreen', {
       url: 'https://res.example.com/solutions/S100/overview.jpg',
     });

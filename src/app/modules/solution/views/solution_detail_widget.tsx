@@ -88,7 +88,8 @@ export const SolutionDetailWidget = {
   itemPicture(url: string): ReactNode {
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel="查看大图"
         onPress={() => void AppRouter.toNamed('/photoScreen', { url })}
         style={({ pressed }) => [margins(), { marginTop: w(20) }, pressed ? styles.pressed : null]}
       >

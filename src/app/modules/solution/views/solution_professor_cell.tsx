@@ -24,6 +24,7 @@ export function SolutionProfessorCell({ item }: { item: SolutionProfessorItem })
       <View style={styles.row}>
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
           {HLWidget.cachedImage(item.header, {
+            label: item.name,
             width: size,
             height: size,
             fit: 'cover',

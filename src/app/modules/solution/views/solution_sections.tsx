@@ -129,6 +129,7 @@ function HonourPicture({ honour, media }: { honour: HonourFields; media: MediaUr
         size={w(155)}
         height={w(103)}
         failedText="This image type is not supported"
+        label={honour.description}
       />
     );
   }
@@ -140,6 +141,7 @@ function HonourPicture({ honour, media }: { honour: HonourFields; media: MediaUr
     );
   }
   return HLWidget.cachedImage(media(honour.picture), {
+    label: honour.description,
     width: w(155),
     height: w(103),
     placeholderWidth: w(155),

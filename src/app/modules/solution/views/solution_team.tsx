@@ -59,9 +59,11 @@ export function SolutionTeam(props: SolutionTeamProps) {
             autoPlayInterval={3000}
             duration={300}
             onProgress={(p) => setCurrentIndex(centredIndex(p, count))}
-            renderItem={(item) => (
+            renderItem={(item, i) => (
               <View style={[styles.item, { width: itemSize }]}>
-                <View style={{ width: w(161), height: w(204) }}>{HLWidget.cachedImage(item)}</View>
+                <View style={{ width: w(161), height: w(204) }}>
+                  {HLWidget.cachedImage(item, { label: lists.names[i] })}
+                </View>
               </View>
             )}
           />

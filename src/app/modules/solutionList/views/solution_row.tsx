@@ -32,6 +32,7 @@ export const SolutionRow = observer(function SolutionRow({
         accessibilityLabel={item.title}
         style={{ height: w(150) }}
       >
+        {/* named by the button */}
         {HLWidget.cachedImage(item.imageUrl, {
           width: ScreenUtil.screenWidth - w(48),
           height: w(150),
@@ -57,6 +58,7 @@ export const SolutionRow = observer(function SolutionRow({
       <View style={{ width: 16 }} />
       <View style={styles.picture}>
         {HLWidget.cachedImage(item.imageUrl, {
+          label: item.title,
           fit: 'cover',
           width: 133,
           height: 133,

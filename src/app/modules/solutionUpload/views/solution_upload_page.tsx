@@ -78,7 +78,8 @@ const IntroCard = observer(function IntroCard({ c }: { c: C }) {
   const mark = (isFilled: boolean, shown: ReactNode, missing: string) =>
     isFilled ? shown : c.showMissing ? missingText(missing) : null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="方案简介" onPress={c.goEditSolutionIntro}>
+    // named by what it shows, so a screen reader also hears what is filled
+    <Pressable accessibilityRole="button" onPress={c.goEditSolutionIntro}>
       <Card
         title="方案简介"
         action={<Image source={imageSource('asset/images/edit.png')} style={{ width: w(16), height: w(16) }} />}
@@ -113,7 +114,7 @@ const SectionRow = observer(function SectionRow({
 }) {
   const state = stateOf(c, isFilled, required);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={{ paddingTop: w(14) }}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={{ paddingTop: w(14) }}>
       <View style={styles.row}>
         {required ? <RedPoint /> : null}
         <Text style={HLTextStyle({ color: HLColors.text, fontSize: w(14), fontWeight: '500' })}>{title}</Text>

@@ -72,6 +72,7 @@ function DraftRow({ item, onPress }: { item: SolutionDraftItem; onPress: () => v
       <View style={{ width: w(100), height: w(100), overflow: 'hidden' }}>
         {filled(cover) ? (
           HLWidget.cachedImage(cover, {
+            label: name,
             fit: 'cover',
             width: w(100),
             height: w(100),

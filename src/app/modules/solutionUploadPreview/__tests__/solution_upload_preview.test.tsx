@@ -109,7 +109,7 @@ describe('blocks', () => {
       '方案详述',
     ]);
     expect(screen.queryByLabelText('播放视频')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: '查看大图' }));
     expect(AppRouter.toNamed).toHaveBeenCalledWith('/photoScreen', { url: BASE + '/p.jpg' });
   });
 

@@ -43,6 +43,7 @@ export const StoryRow = observer(function StoryRow({
       <View style={{ width: 16 }} />
       <View style={styles.picture}>
         {HLWidget.cachedImage(item.imageUrl, {
+          label: item.title,
           fit: 'cover',
           width: 100,
           height: 100,

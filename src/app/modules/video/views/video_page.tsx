@@ -61,7 +61,13 @@ const PlayerArea = observer(function PlayerArea({ c }: { c: VideoController }) {
 
 const Controls = observer(function Controls({ c }: { c: VideoController }) {
   return (
-    <Pressable testID="video-controls-layer" style={StyleSheet.absoluteFill} onPress={c.controViewTap}>
+    <Pressable
+      testID="video-controls-layer"
+      accessibilityRole="button"
+      accessibilityLabel={c.controlsShown ? '隐藏播放控制' : '显示播放控制'}
+      style={StyleSheet.absoluteFill}
+      onPress={c.controViewTap}
+    >
       {c.controlsShown ? (
         <View style={styles.column} pointerEvents="box-none">
           <View style={styles.bar}>
