@@ -80,9 +80,11 @@ export const DialogHost = observer(function DialogHost() {
     <>
       {entries.map((e) => (
         <View key={e.id} style={StyleSheet.absoluteFill}>
+          {/* a barrier that closes nothing is no button for a screen reader */}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
+            testID="hl-dialog-barrier"
+            accessibilityRole={e.options.dismissible !== false ? 'button' : undefined}
+            accessibilityLabel={e.options.dismissible !== false ? '关闭' : undefined}
             style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? HLColors.barrier }]}
             onPress={() => {
               if (e.options.dismissible !== false && stack.entries[stack.entries.length - 1] === e) stack.close();

@@ -71,6 +71,14 @@ describe('the shared buttons say what they are', () => {
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('提示')).toBeNull();
   });
+
+  it('a barrier that closes nothing is no button', () => {
+    render(<DialogHost />);
+    act(() => void Dialogs.dialog(<Text>提示</Text>, { dismissible: false }));
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    fireEvent.press(screen.getByTestId('hl-dialog-barrier'));
+    expect(screen.getByText('提示')).toBeTruthy();
+  });
 });
 
 /** The label, else the text inside: what a screen reader reads for a button. */

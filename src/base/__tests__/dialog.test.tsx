@@ -63,7 +63,7 @@ describe('dialog', () => {
     [false, true],
   ])('barrierDismissible %s: open after a tap outside is %s', (dismissible, stillOpen) => {
     open(() => HLDialog.dialog(<Text>自定义</Text>, dismissible));
-    act(() => fireEvent.press(screen.getByLabelText('关闭')));
+    act(() => fireEvent.press(screen.getByTestId('hl-dialog-barrier')));
     expect(screen.queryByText('自定义') !== null).toBe(stillOpen);
   });
 });

@@ -125,7 +125,7 @@ describe('opening', () => {
     const c = new FarmAuthorizationController();
     act(() => c.onInit());
     expect(HLLoadingIndicator.isShowing).toBe(false);
-    act(() => fireEvent.press(screen.getByLabelText('关闭')));
+    act(() => fireEvent.press(screen.getByTestId('hl-dialog-barrier')));
     expect(screen.getByText('获取授权信息失败')).toBeTruthy();
     expect(back).not.toHaveBeenCalled();
     act(() => fireEvent.press(screen.getByText('确认')));

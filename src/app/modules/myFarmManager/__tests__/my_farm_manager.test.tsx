@@ -157,7 +157,7 @@ describe('adding a user', () => {
     confirm();
     expect(toasts).toEqual(['该用户未注册']);
     expect(screen.getByPlaceholderText('请输入对方的手机号').props.value).toBe('13600003333');
-    act(() => fireEvent.press(screen.getByLabelText('关闭')));
+    act(() => fireEvent.press(screen.getByTestId('hl-dialog-barrier')));
     expect(Dialogs.isOpen).toBe(true);
     act(() => fireEvent.press(screen.getByLabelText('关闭弹窗')));
     expect(Dialogs.isOpen).toBe(false);

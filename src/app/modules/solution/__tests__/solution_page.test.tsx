@@ -167,7 +167,7 @@ describe('SolutionPage', () => {
     await loaded();
     fireEvent.press(screen.getByText('详细咨询'));
     expect(screen.getByTestId('consult-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('关闭'));
+    fireEvent.press(screen.getByTestId('hl-dialog-barrier'));
     expect(screen.getByTestId('consult-dialog')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭咨询'));
     expect(screen.queryByTestId('consult-dialog')).toBeNull();
