@@ -24,9 +24,7 @@ export type CropRatio = readonly [number, number];
  * only (no presets shown), or any shape.
  */
 export type CropAspect =
-  | { kind: 'presets'; initial: CropRatio }
-  | { kind: 'fixed'; ratio: CropRatio }
-  | { kind: 'free' };
+  { kind: 'presets'; initial: CropRatio } | { kind: 'fixed'; ratio: CropRatio } | { kind: 'free' };
 
 export interface CropPreset {
   label: string;

@@ -1,6 +1,6 @@
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import type { MediaUploadPathModel } from '@/app/model/solution_upload_model';
-import type { CropRatio } from '@/tools/image_crop';
+import type { CropRatio } from '@/tools/crop_frame';
 import { pickPicture, pickVideo, type PickedMedia } from '@/tools/media_picker';
 import { JPEG } from '@/tools/media_types';
 import { makeVideoThumbnail } from '@/tools/video_thumbnail';
@@ -88,8 +88,8 @@ function post<T>(
 }
 
 /**
- * Pick, crop where the site crops, policy, post. The key ends in the posted format's
- * extension. Start it from the tap.
+ * Pick, crop where the site crops, policy, post. The key ends in the picked picture's
+ * extension (`PickedImage.keyExtension`). Start it from the tap.
  */
 export function uploadPicture(site: PictureSite, hooks: UploadHooks<UploadedPicture>): void {
   void pickPicture(site.quality, site.cropRatio).then((file) => {
@@ -98,7 +98,7 @@ export function uploadPicture(site: PictureSite, hooks: UploadHooks<UploadedPict
       hooks.failed(site.pickFailText, 'pick');
       return;
     }
-    post(site.solutionId, file, '.' + file.type.extension, PICTURE_POST_TIMEOUT_MS, hooks, (key) =>
+    post(site.solutionId, file, file.keyExtension, PICTURE_POST_TIMEOUT_MS, hooks, (key) =>
       hooks.succeeded({ key, localPath: file.path }),
     );
   });

@@ -22,7 +22,13 @@ describe('presets', () => {
     ['3:2 on a landscape photo', PHOTO, [3, 2], '3:2', ['原始比例', '1:1', '3:2', '4:3', '16:9']],
     ['1:1', PHOTO, [1, 1], '1:1', ['原始比例', '1:1', '3:2', '4:3', '16:9']],
     ['4:3 is both a preset and the photo’s own: the preset', PHOTO, [4, 3], '4:3', null],
-    ['a site ratio of its own joins the end', PORTRAIT, [4, 5], '4:5', ['原始比例', '1:1', '3:2', '4:3', '16:9', '4:5']],
+    [
+      'a site ratio of its own joins the end',
+      PORTRAIT,
+      [4, 5],
+      '4:5',
+      ['原始比例', '1:1', '3:2', '4:3', '16:9', '4:5'],
+    ],
     ['the picture’s own ratio, when no preset is it', PORTRAIT, [3, 4], '原始比例', null],
     ['120:120 is 1:1', PHOTO, [120, 120], '1:1', null],
   ] as const)('%s', (_what, picture, site, selected, labels) => {
@@ -100,14 +106,56 @@ describe('resizing', () => {
   const frame: Rect = { x: 1000, y: 1000, width: 1500, height: 1000 };
   const MIN = 100;
   it.each<[string, Corner, number, number, CropRatio | undefined, Rect]>([
-    ['free: the bottom-right corner', 'bottomRight', 300, -200, undefined, { x: 1000, y: 1000, width: 1800, height: 800 }],
-    ['free: the top-left corner moves the origin', 'topLeft', -400, 100, undefined, { x: 600, y: 1100, width: 1900, height: 900 }],
-    ['free: past the edges stops there', 'topRight', 9000, -9000, undefined, { x: 1000, y: 0, width: 3000, height: 2000 }],
-    ['free: no side below the smallest', 'bottomLeft', 2000, -2000, undefined, { x: 2400, y: 1000, width: MIN, height: MIN }],
+    [
+      'free: the bottom-right corner',
+      'bottomRight',
+      300,
+      -200,
+      undefined,
+      { x: 1000, y: 1000, width: 1800, height: 800 },
+    ],
+    [
+      'free: the top-left corner moves the origin',
+      'topLeft',
+      -400,
+      100,
+      undefined,
+      { x: 600, y: 1100, width: 1900, height: 900 },
+    ],
+    [
+      'free: past the edges stops there',
+      'topRight',
+      9000,
+      -9000,
+      undefined,
+      { x: 1000, y: 0, width: 3000, height: 2000 },
+    ],
+    [
+      'free: no side below the smallest',
+      'bottomLeft',
+      2000,
+      -2000,
+      undefined,
+      { x: 2400, y: 1000, width: MIN, height: MIN },
+    ],
     ['3:2: the wider drag decides', 'bottomRight', 300, 0, [3, 2], { x: 1000, y: 1000, width: 1800, height: 1200 }],
     ['3:2: the taller drag decides', 'bottomRight', 0, 300, [3, 2], { x: 1000, y: 1000, width: 1950, height: 1300 }],
-    ['3:2: past the bottom edge, held at the ratio', 'bottomRight', 0, 9000, [3, 2], { x: 1000, y: 1000, width: 3000, height: 2000 }],
-    ['3:2: past the top-left, held at the ratio', 'topLeft', -9000, 0, [3, 2], { x: 0, y: 1000 - 2500 / 1.5 + 1000, width: 2500, height: 2500 / 1.5 }],
+    [
+      '3:2: past the bottom edge, held at the ratio',
+      'bottomRight',
+      0,
+      9000,
+      [3, 2],
+      { x: 1000, y: 1000, width: 3000, height: 2000 },
+    ],
+    [
+      '3:2: past the top-left, held at the ratio',
+      'topLeft',
+      -9000,
+      0,
+      [3, 2],
+      { x: 0, y: 1000 - 2500 / 1.5 + 1000, width: 2500, height: 2500 / 1.5 },
+    ],
     ['3:2: the smallest keeps the ratio', 'topLeft', 5000, 5000, [3, 2], { x: 2350, y: 1900, width: 150, height: 100 }],
   ])('%s', (_what, corner, dx, dy, ratio, expected) => {
     const got = resizeFrame(frame, corner, dx, dy, PHOTO, ratio, MIN);
