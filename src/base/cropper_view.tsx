@@ -243,15 +243,21 @@ function PresetRow({
   onSelect: (i: number) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.presets}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.presetRow}
+      contentContainerStyle={styles.presets}
+      accessibilityRole="tablist"
+    >
       {presets.map((p, i) => {
         const on = i === selected;
         return (
           <Pressable
             key={p.label}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={i === 0 ? p.label : '比例' + p.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(i)}
             style={[styles.preset, on ? styles.presetOn : null]}
           >
@@ -374,6 +380,7 @@ const styles = StyleSheet.create({
   armRight: { position: 'absolute', right: HANDLE_HIT / 2 - HANDLE_WIDTH + 1 },
   armTop: { top: HANDLE_HIT / 2 - HANDLE_WIDTH + 1 },
   armBottom: { bottom: HANDLE_HIT / 2 - HANDLE_WIDTH + 1 },
+  presetRow: { flexGrow: 0 },
   presets: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   preset: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: HLColors.grey66 },
   presetOn: { borderColor: HLColors.accent },
