@@ -11,7 +11,6 @@ import {
   type GestureResponderHandlers,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from '@/core/observer';
 import { HLColors } from '@/tools/colors';
 import {
@@ -33,7 +32,7 @@ import {
 } from '@/tools/crop_frame';
 import { saveAsJpeg, sizeOf } from '@/tools/image_crop';
 import { CROP_QUALITY, PictureCropper, type CropRequest } from '@/tools/picture_cropper';
-import { w } from '@/tools/screen_util';
+import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HLLoadingView } from './loading/loading_view';
 
@@ -281,7 +280,6 @@ interface Props {
  * and "完成". "完成" writes the framed region of the full picture as a JPEG.
  */
 export const CropperView = observer(function CropperView({ id, request }: Props) {
-  const insets = useSafeAreaInsets();
   const [picture, setPicture] = useState<Picture>();
   const [area, setArea] = useState<Size>();
   const [frame, setFrame] = useState<Rect>();
@@ -355,8 +353,11 @@ export const CropperView = observer(function CropperView({ id, request }: Props)
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="cropper">
-      <View style={styles.area} onLayout={onLayout}>
+    <View
+      style={[styles.page, { paddingTop: ScreenUtil.statusBarHeight, paddingBottom: ScreenUtil.bottomBarHeight }]}
+      testID="cropper"
+    >
+      <View style={styles.area} onLayout={onLayout} testID="cropper-area">
         {body}
       </View>
       {choice ? <PresetRow presets={choice.presets} selected={choice.selected} onSelect={select} /> : null}
