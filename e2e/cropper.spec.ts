@@ -8,7 +8,6 @@ const PARTIAL = 'SD2026000003';
 
 /** 800 × 600: red, green above blue, yellow; the colours of the four quadrants by name. */
 const QUADRANTS = { red: [255, 0, 0], green: [0, 200, 0], blue: [0, 0, 255], yellow: [255, 220, 0] } as const;
-type Colour = keyof typeof QUADRANTS;
 
 /** The four-quadrant picture as a PNG, drawn by the browser's canvas. */
 async function quadrantsPng(page: Page): Promise<Buffer> {
