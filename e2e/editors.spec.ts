@@ -13,7 +13,7 @@ import {
   STORE,
   type Multipart,
 } from './drafts';
-import { back, LEAVE, visible } from './ui';
+import { back, cropAsIs, LEAVE, visible } from './ui';
 
 const PARTIAL = 'SD2026000003';
 
@@ -183,6 +183,7 @@ test.describe('the row-list editors', () => {
     await caption.fill('国家级重点龙头企业');
     await saveExpecting(page, '照片不能为空');
     await pick(page, page.getByLabel('添加图片', { exact: true }), 'images/farm-1.jpg');
+    await cropAsIs(page);
     await expect(page.getByText('图片上传成功')).toBeVisible();
     await expect(page.getByTestId('honor-picture')).toBeVisible();
     await caption.fill('');
@@ -209,6 +210,7 @@ test.describe('the row-list editors', () => {
     await page.getByLabel('姓名', { exact: true }).fill('周明');
     await saveExpecting(page, '头像不能为空');
     await pick(page, page.getByLabel('添加头像', { exact: true }), 'images/avatar-1.png');
+    await cropAsIs(page);
     await expect(page.getByTestId('member-portrait')).toBeVisible();
     await expect(page.getByLabel('添加头像', { exact: true })).toHaveCount(0);
     await page.getByLabel('姓名', { exact: true }).fill('');
@@ -240,6 +242,7 @@ test.describe('the row-list editors', () => {
     await page.getByLabel('请输入牧场或企业名称').fill('和林格尔现代牧场');
     await saveExpecting(page, '照片不能为空');
     await pick(page, page.getByLabel('添加图片', { exact: true }), 'images/story-1.jpg');
+    await cropAsIs(page);
     await expect(page.getByTestId('case-picture')).toBeVisible();
     await saveExpecting(page, '介绍不能为空');
     const account = page.getByLabel('请用几句话概括为客户创造的价值或解决的问题，尽量用“数据”说话');
@@ -322,6 +325,7 @@ test('a new draft filled entirely through the editors is committed', async ({ pa
   await page.getByRole('button', { name: /^方案简介/ }).click();
   await page.getByLabel('16字以内').fill('奶厅节水改造方案');
   await pick(page, page.getByLabel('添加宣传图', { exact: true }), 'images/farm-1.jpg');
+  await cropAsIs(page);
   await expect(page.getByLabel('删除宣传图')).toBeVisible();
   await page.getByLabel(/^请用一两句话概括/).fill('每天节水 20 吨');
   await save(page);

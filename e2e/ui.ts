@@ -10,3 +10,9 @@ export const visible = (page: Page, text: string) => page.getByText(text, { exac
 export async function back(page: Page) {
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 }
+
+/** Takes the cropper's starting frame: "完成" once the cropper shows. */
+export async function cropAsIs(page: Page) {
+  await page.getByTestId('cropper-frame').waitFor();
+  await page.getByTestId('cropper').getByRole('button', { name: '完成', exact: true }).click();
+}

@@ -14,7 +14,7 @@ import {
   STORE,
   type Multipart,
 } from './drafts';
-import { back, LEAVE, visible } from './ui';
+import { back, cropAsIs, LEAVE, visible } from './ui';
 
 const MISSING = '抱歉，您还有必填项未填，请补充完整后再提交。';
 
@@ -149,6 +149,7 @@ test.describe('the introduction', () => {
     await expect(page.getByLabel('请输入视频标题，20字以内')).not.toBeEditable();
 
     await pick(page, '添加宣传图', 'images/farm-1.jpg');
+    await cropAsIs(page);
     await expect(page.getByLabel('删除宣传图')).toBeVisible();
     await pick(page, '添加宣传视频', 'video/sample.webm');
     await expect(page.getByText('视频上传成功')).toBeVisible();
@@ -213,11 +214,13 @@ test.describe('the introduction', () => {
 
     await backend.scenario({ path: P + 'getPostObjectPolicy', mode: 'fail', msg: '草稿已被删除', times: 1 });
     await pick(page, '添加宣传图', 'images/farm-1.jpg');
+    await cropAsIs(page);
     await expect(page.getByText('草稿已被删除')).toBeVisible();
     await expect(page.getByLabel('添加宣传图')).toBeVisible();
 
     await backend.scenario({ path: STORE, mode: 'ok', data: true, times: 1 });
     await pick(page, '添加宣传图', 'images/farm-1.jpg');
+    await cropAsIs(page);
     await expect(page.getByText('上传图片失败')).toBeVisible();
     await expect(page.getByLabel('添加宣传图')).toBeVisible();
 

@@ -214,6 +214,19 @@ test('a picture and a thumbnail go to the public store under issued keys and are
   expect((await upload(video, { file: WEBM_BYTES })).status).toBe(204);
 });
 
+test("a cropped picture goes as a JPEG under the picked file's extension, in any case, and is served as a JPEG", async () => {
+  for (const suffix of ['.png', '.PNG', '.jpeg', '.webp']) {
+    const p = (await policy()).withKeySuffix(suffix);
+    expect((await upload(p)).status).toBe(204);
+    const base = (await draftOf(PARTIAL)).mediaBaseUrl;
+    const served = await request('GET', new URL(base).pathname + '/' + p.objectKey);
+    expect([suffix, served.status, served.headers['content-type']]).toEqual([suffix, 200, 'image/jpeg']);
+  }
+  // a picture's extension still takes only a picture, a video's only that video
+  expect((await upload((await policy()).withKeySuffix('.png'), { file: WEBM_BYTES })).status).toBe(400);
+  expect((await upload((await policy()).withKeySuffix('.webm'))).status).toBe(400);
+});
+
 test('the store refuses a wrong order, a private ACL, a key of its own and bytes of another kind', async () => {
   const p = (await policy()).withKeySuffix('.jpg');
   expect((await upload(p, { swap: true })).status).toBe(400);

@@ -22,6 +22,7 @@ const PUBLIC_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..',
 /** Extensions a media key may end in, by the bytes a file of that kind starts with. */
 const KINDS = {
   jpg: 'jpeg',
+  jpeg: 'jpeg',
   png: 'png',
   webp: 'webp',
   gif: 'gif',
@@ -34,6 +35,7 @@ const KINDS = {
 };
 const CONTENT_TYPES = {
   jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
   png: 'image/png',
   webp: 'image/webp',
   gif: 'image/gif',
@@ -43,6 +45,15 @@ const CONTENT_TYPES = {
   m4v: 'video/x-m4v',
   '3gp': 'video/3gpp',
   webm: 'video/webm',
+};
+
+const PICTURE_KINDS = new Set(['jpeg', 'png', 'webp', 'gif', 'heic']);
+const CONTENT_TYPE_OF_KIND = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
 };
 
 /** The kind of file the bytes are, from their first bytes. */
@@ -303,7 +314,9 @@ const store = oss['POST /oss/:bucket'];
  * The public store of draft media: on top of the store's own checks, the key must be an
  * issued one, extended by nothing or by a known extension, posted with that policy before
  * it expires, and the file's bytes must be of the kind its extension says (a key without
- * one is a JPEG thumbnail).
+ * one is a JPEG thumbnail). A picture extension (in any case) takes any picture: the app
+ * posts a cropped picture as a JPEG under the picked file's extension. A picture is
+ * served as what its bytes are.
  */
 const mediaUpload = (ctx) => {
   const { state, headers, body } = ctx;
@@ -320,7 +333,7 @@ const mediaUpload = (ctx) => {
     (p) => key === p.storeKey || key.startsWith(p.storeKey + '.'),
   );
   if (!issued) return refuse('key was not issued by a policy: ' + key);
-  const extension = key.slice(issued.storeKey.length + 1);
+  const extension = key.slice(issued.storeKey.length + 1).toLowerCase();
   if (extension !== '' && !Object.prototype.hasOwnProperty.call(KINDS, extension)) {
     return refuse('unknown extension: ' + extension);
   }
@@ -331,11 +344,12 @@ const mediaUpload = (ctx) => {
   const file = body.parts[body.parts.length - 1];
   const want = extension === '' ? 'jpeg' : KINDS[extension];
   const got = file?.file ? sniff(file.bytes) : undefined;
-  if (got !== want) return textReply(400, `file is ${got ?? 'of no known kind'}, the key says ${want}`);
+  const picture = PICTURE_KINDS.has(want) && PICTURE_KINDS.has(got) && extension !== '';
+  if (got !== want && !picture) return textReply(400, `file is ${got ?? 'of no known kind'}, the key says ${want}`);
   const out = store({ ...ctx, params: { bucket: MEDIA_BUCKET } });
   if (out.status === 204) {
     const object = state.objects.get(`${MEDIA_BUCKET}/${key}`);
-    if (object) object.contentType = extension === '' ? 'image/jpeg' : CONTENT_TYPES[extension];
+    if (object) object.contentType = picture ? CONTENT_TYPE_OF_KIND[got] : (CONTENT_TYPES[extension] ?? 'image/jpeg');
     issued.uploaded = true;
   }
   return out;
@@ -357,7 +371,7 @@ const mediaDownload = async (ctx) => {
     const bytes = await readFile(path.join(PUBLIC_DIR, owner.seedMedia, name));
     const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
     return reply(200, bytes, {
-      'content-type': CONTENT_TYPES[ext === 'jpeg' ? 'jpg' : ext] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
     });
   } catch {
     return textReply(404, 'NoSuchKey');

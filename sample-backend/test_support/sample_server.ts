@@ -6,6 +6,7 @@ import path from 'node:path';
 
 export interface Res {
   status: number;
+  headers: http.IncomingHttpHeaders;
   text: string;
   json: () => Record<string, unknown>;
 }
@@ -48,7 +49,7 @@ export function withSampleServer(): SampleServer {
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
         });
       });
       req.on('error', reject);

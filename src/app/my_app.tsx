@@ -2,6 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CropperHost } from '@/base/cropper_host';
 import { GestureRoot } from '@/base/gesture_root';
 import { HLEasyLoading } from '@/base/loading/easy_loading';
 import { HLRouteLoading } from '@/base/page_loading';
@@ -31,7 +32,7 @@ function ScreenAdaptation({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The root view: screen adaptation, the navigator with the dialog host, the loading overlay and toasts above. */
+/** The root view: screen adaptation, the navigator with the dialog host, the loading overlay, the cropper and toasts above. */
 export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
@@ -51,6 +52,7 @@ export function MyApp() {
               </View>
             }
           />
+          <CropperHost />
           <HLToastHost />
         </ScreenAdaptation>
       </SafeAreaProvider>

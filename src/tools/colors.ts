@@ -95,7 +95,7 @@ export const HLColors = {
   /** The navigation theme's primary colour. */
   themePrimary: '#2196f3',
 
-  /** Over a page while its herd-size picker is open. */
+  /** Over a page while its herd-size picker is open, and outside the cropper's frame. */
   veil: argb(0xa6000000),
   /** Behind dialogs and sheets. */
   barrier: 'rgba(0,0,0,0.54)',

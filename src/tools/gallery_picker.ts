@@ -11,8 +11,6 @@ export interface PickedPicture {
 export interface GalleryOptions {
   /** 0 to 1; full quality by default. */
   quality?: number;
-  /** Lets the user crop to this aspect ratio where the platform has a cropper. */
-  cropAspect?: [number, number];
 }
 
 /**
@@ -23,7 +21,7 @@ export interface GalleryOptions {
  */
 export async function pickGalleryAssets(
   multiple: boolean,
-  { quality = 1, cropAspect }: GalleryOptions = {},
+  { quality = 1 }: GalleryOptions = {},
 ): Promise<ImagePickerAsset[]> {
   let result: ImagePickerResult;
   try {
@@ -31,8 +29,8 @@ export async function pickGalleryAssets(
     result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: multiple,
+      // our own cropper crops, the same on every platform
       quality,
-      ...(cropAspect ? { allowsEditing: true, aspect: cropAspect } : {}),
     });
   } catch (e) {
     console.log('image picker failed: ' + (e instanceof Error ? e.message : String(e)));

@@ -1,3 +1,4 @@
+import type { Size } from './crop_frame';
 import { Lazy } from './lazy';
 
 // fetched at the first crop, not at start; every crop goes through this one import
@@ -12,26 +13,19 @@ export interface JpegOptions {
   compress: number;
 }
 
-/** A width × height ratio. */
-export type CropRatio = readonly [number, number];
-
-/** The centred box of the given ratio that fits a picture of width × height. */
-export function centreBox(
-  width: number,
-  height: number,
-  ratio: CropRatio,
-): { originX: number; originY: number; width: number; height: number } {
-  const target = ratio[0] / ratio[1];
-  let w = width;
-  let h = height;
-  if (width / height > target) w = Math.max(1, Math.round(height * target));
-  else h = Math.max(1, Math.round(width / target));
-  return { originX: Math.floor((width - w) / 2), originY: Math.floor((height - h) / 2), width: w, height: h };
+/** A region of a picture in its pixels. */
+export interface PixelRegion {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
 }
 
 /** The picture's size: the one the picker reported, else read from the file. */
-async function sizeOf(uri: string, known?: { width: number; height: number }) {
-  if (known && known.width > 0 && known.height > 0) return known;
+export async function sizeOf(uri: string, known?: Partial<Size>): Promise<Size> {
+  if (known?.width && known.height && known.width > 0 && known.height > 0) {
+    return { width: known.width, height: known.height };
+  }
   const { ImageManipulator } = await ImageManipulatorLib.load();
   const probe = ImageManipulator.manipulate(uri);
   const image = await probe.renderAsync();
@@ -42,26 +36,19 @@ async function sizeOf(uri: string, known?: { width: number; height: number }) {
 }
 
 /**
- * Re-encodes a picture as JPEG, first cut to the centre box of `ratio` when one is given,
- * then scaled down to the bounds. The path of the new file.
+ * Re-encodes a picture as JPEG, first cut to `region` when one is given, then scaled down to
+ * the bounds. The path of the new file.
  */
 export async function saveAsJpeg(
   uri: string,
-  known: { width: number; height: number } | undefined,
+  known: Partial<Size> | undefined,
   options: JpegOptions,
-  ratio?: CropRatio,
+  region?: PixelRegion,
 ): Promise<string> {
-  let { width, height } = await sizeOf(uri, known);
+  const { width, height } = region ?? (await sizeOf(uri, known));
   const { ImageManipulator, SaveFormat } = await ImageManipulatorLib.load();
   const ctx = ImageManipulator.manipulate(uri);
-  if (ratio !== undefined && width > 0 && height > 0) {
-    const box = centreBox(width, height, ratio);
-    if (box.width !== width || box.height !== height) {
-      ctx.crop(box);
-      width = box.width;
-      height = box.height;
-    }
-  }
+  if (region) ctx.crop(region);
   const { maxSide, maxWidth } = options;
   if (maxSide !== undefined && (width > maxSide || height > maxSide)) {
     ctx.resize(width >= height ? { width: maxSide } : { height: maxSide });

@@ -1,6 +1,9 @@
+import { fileExtension } from './gallery_picker';
+
 /**
  * The picture and video formats the object store takes, by content type and by file
- * name. An object's key ends in the extension of the format actually posted.
+ * name. A picked file's key ends in the extension of the format posted; a cropped
+ * picture's follows the picked file's name (`pictureKeyExtension`).
  */
 import { ownEntry } from './own_entry';
 
@@ -70,4 +73,14 @@ export function pictureType(mimeType: string | null | undefined, fileName: strin
 /** A picked video's format, or undefined when the store does not take it. */
 export function videoType(mimeType: string | null | undefined, fileName: string | null | undefined) {
   return lookUp(VIDEOS, VIDEO_NAMES, mimeType, fileName);
+}
+
+/**
+ * What a cropped picture's key is extended by: "." and the last "."-separated piece of the
+ * picked file's name when that piece has 3 characters or more (case kept; a name without
+ * any "." is its own last piece), else nothing.
+ */
+export function pictureKeyExtension(fileName: string): string {
+  const piece = fileExtension(fileName);
+  return piece.length >= 3 ? '.' + piece : '';
 }

@@ -5,7 +5,7 @@ import { uploadPicture } from '@/app/tools/solution_media_upload';
 import { HLDialog } from '@/base/dialog';
 import { HLToast } from '@/base/toast';
 import { argFunction, argString } from '@/core/route_args';
-import type { CropRatio } from '@/tools/image_crop';
+import type { CropRatio } from '@/tools/crop_frame';
 import type { JsonObject } from '@/tools/json_reader';
 
 /** A saved row of a section, as handed back and sent. */

@@ -1,7 +1,7 @@
 import { SolutionUploadApi } from '@/app/api/solution_upload_api';
 import type { MediaUploadPathModel } from '@/app/model/solution_upload_model';
 import { HLLoadingIndicator } from '@/base/loading';
-import type { CropRatio } from '@/tools/image_crop';
+import type { CropRatio } from '@/tools/crop_frame';
 import { pickPicture, pickVideo, type PickedMedia } from '@/tools/media_picker';
 import { JPEG } from '@/tools/media_types';
 import { makeVideoThumbnail } from '@/tools/video_thumbnail';
@@ -94,8 +94,8 @@ function post<T>(
 }
 
 /**
- * Pick, crop where the site crops, policy, post. The key ends in the posted format's
- * extension. Start it from the tap.
+ * Pick, crop where the site crops, policy, post. The key ends in the picked picture's
+ * extension (`PickedImage.keyExtension`). Start it from the tap.
  */
 export function uploadPicture(site: PictureSite, hooks: UploadHooks<UploadedPicture>): void {
   void pickPicture(site.quality, site.cropRatio).then((file) => {
@@ -104,9 +104,7 @@ export function uploadPicture(site: PictureSite, hooks: UploadHooks<UploadedPict
       hooks.failed(site.pickFailText, 'pick');
       return;
     }
-    post(site.solutionId, file, '.' + file.type.extension, hooks, (key) =>
-      hooks.succeeded({ key, localPath: file.path }),
-    );
+    post(site.solutionId, file, file.keyExtension, hooks, (key) => hooks.succeeded({ key, localPath: file.path }));
   });
 }
 

@@ -32,18 +32,10 @@ it('asks for several full-quality pictures and keeps them in order, duplicates i
   expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
 });
 
-it('a single pick with a crop asks the cropper for that aspect and keeps only the first picture', async () => {
+it("a single pick keeps only the first picture and never opens the picker's own editor", async () => {
   launch.mockResolvedValue({ canceled: false, assets: [asset('file:///a/1.jpg'), asset('file:///a/2.jpg')] });
-  expect((await pickGalleryAssets(false, { quality: 0.5, cropAspect: [120, 120] })).map((a) => a.uri)).toEqual([
-    'file:///a/1.jpg',
-  ]);
-  expect(launch).toHaveBeenCalledWith({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: false,
-    quality: 0.5,
-    allowsEditing: true,
-    aspect: [120, 120],
-  });
+  expect((await pickGalleryAssets(false, { quality: 0.5 })).map((a) => a.uri)).toEqual(['file:///a/1.jpg']);
+  expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.5 });
 });
 
 it('takes the name from the uploaded file on the phones and from the chosen file in the browser', () => {

@@ -1,17 +1,12 @@
-import * as fc from 'fast-check';
 import * as ImagePicker from 'expo-image-picker';
-import { centreBox, saveAsJpeg } from '@/tools/image_crop';
 import { pickPicture, pickVideo } from '@/tools/media_picker';
-import { pictureType, videoType } from '@/tools/media_types';
+import { pictureKeyExtension, pictureType, videoType } from '@/tools/media_types';
+import { PictureCropper } from '@/tools/picture_cropper';
 
-jest.mock('@/tools/image_crop', () => ({
-  ...jest.requireActual('@/tools/image_crop'),
-  saveAsJpeg: jest.fn(async () => 'file:///cache/cropped.jpg'),
-}));
 jest.mock('@/tools/file_size', () => ({ fileSizeOf: jest.fn(async () => 1234) }));
 
 const launch = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
-const save = saveAsJpeg as jest.MockedFunction<typeof saveAsJpeg>;
+const crop = jest.spyOn(PictureCropper, 'crop');
 
 function picked(asset: Partial<ImagePicker.ImagePickerAsset>): ImagePicker.ImagePickerResult {
   return { canceled: false, assets: [{ uri: 'file:///gallery/shot.png', width: 400, height: 300, ...asset }] };
@@ -50,56 +45,33 @@ describe('formats', () => {
   });
 });
 
-describe('centreBox', () => {
+describe('the key of a cropped picture follows the picked name', () => {
   it.each([
-    [400, 300, [1, 1], { originX: 50, originY: 0, width: 300, height: 300 }],
-    [300, 400, [1, 1], { originX: 0, originY: 50, width: 300, height: 300 }],
-    [1600, 900, [16, 9], { originX: 0, originY: 0, width: 1600, height: 900 }],
-    [1000, 1000, [3, 2], { originX: 0, originY: 166, width: 1000, height: 667 }],
-  ] as const)('%p × %p at %p', (width, height, ratio, box) => {
-    expect(centreBox(width, height, ratio)).toEqual(box);
-  });
-
-  it('stays inside the picture, centred, at the ratio', () => {
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 1, max: 5000 }),
-        fc.integer({ min: 1, max: 5000 }),
-        fc.integer({ min: 1, max: 20 }),
-        fc.integer({ min: 1, max: 20 }),
-        (width, height, rw, rh) => {
-          const b = centreBox(width, height, [rw, rh]);
-          expect(b.originX).toBeGreaterThanOrEqual(0);
-          expect(b.originY).toBeGreaterThanOrEqual(0);
-          expect(b.originX + b.width).toBeLessThanOrEqual(width);
-          expect(b.originY + b.height).toBeLessThanOrEqual(height);
-          expect(Math.abs(width - b.width - 2 * b.originX)).toBeLessThanOrEqual(1);
-          expect(Math.abs(height - b.height - 2 * b.originY)).toBeLessThanOrEqual(1);
-          // one pixel of rounding on the cut side
-          const cut = Math.min(b.width / rw, b.height / rh);
-          expect(Math.max(b.width / rw, b.height / rh) - cut).toBeLessThanOrEqual(1 / Math.min(rw, rh) + 1e-9);
-        },
-      ),
-    );
+    ['photo.JPEG', '.JPEG'],
+    ['a.b.png', '.png'],
+    ['x.gz', ''],
+    ['photo', '.photo'],
+    ['shot.', ''],
+  ])('%p: %p', (name, extension) => {
+    expect(pictureKeyExtension(name)).toBe(extension);
   });
 });
 
-describe('pickPicture (iOS)', () => {
-  it("a square crop is the picker's, re-encoded as JPEG", async () => {
-    launch.mockResolvedValueOnce(picked({}));
-    expect(await pickPicture(30, [1, 1])).toEqual({
+describe('pickPicture', () => {
+  it('with a ratio the user crops in our cropper, starting at it; the JPEG goes under the picked extension', async () => {
+    launch.mockResolvedValueOnce(picked({ mimeType: 'image/png' }));
+    crop.mockResolvedValueOnce('file:///cache/cropped.jpg');
+    expect(await pickPicture(30, [3, 2])).toEqual({
       path: 'file:///cache/cropped.jpg',
       type: { extension: 'jpg', contentType: 'image/jpeg' },
+      keyExtension: '.png',
     });
-    expect(launch.mock.calls[0]![0]).toMatchObject({ quality: 0.3, allowsEditing: true, aspect: [1, 1] });
-    expect(save.mock.calls[0]![3]).toBeUndefined();
-  });
-
-  it('another ratio is cut to the centre here', async () => {
-    launch.mockResolvedValueOnce(picked({}));
-    await pickPicture(80, [16, 9]);
-    expect(launch.mock.calls[0]![0]?.allowsEditing).toBeFalsy();
-    expect(save.mock.calls[0]![3]).toEqual([16, 9]);
+    expect(launch.mock.calls[0]![0]).toEqual({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.3 });
+    expect(crop).toHaveBeenCalledWith({
+      uri: 'file:///gallery/shot.png',
+      size: expect.objectContaining({ width: 400, height: 300 }),
+      aspect: { kind: 'presets', initial: [3, 2] },
+    });
   });
 
   it('without a ratio the picked file goes as it is, in its own format', async () => {
@@ -107,8 +79,9 @@ describe('pickPicture (iOS)', () => {
     expect(await pickPicture(100)).toEqual({
       path: 'file:///gallery/shot.png',
       type: { extension: 'png', contentType: 'image/png' },
+      keyExtension: '.png',
     });
-    expect(save).not.toHaveBeenCalled();
+    expect(crop).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -121,10 +94,9 @@ describe('pickPicture (iOS)', () => {
     expect(await pickPicture(30)).toBeUndefined();
   });
 
-  it('a failed crop gives nothing', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('a cancelled or failed crop gives nothing', async () => {
     launch.mockResolvedValueOnce(picked({}));
-    save.mockRejectedValueOnce(new Error('cannot decode'));
+    crop.mockResolvedValueOnce(undefined);
     expect(await pickPicture(30, [1, 1])).toBeUndefined();
   });
 });

@@ -55,8 +55,8 @@ beforeEach(() => {
 describe('uploadPicture', () => {
   const site = { solutionId: 'D1', quality: 30, cropRatio: [1, 1] as const, pickFailText: '获取照片失败' };
 
-  it('posts the cropped JPEG under a key ending in .jpg', async () => {
-    picture.mockResolvedValueOnce({ path: 'file:///c/crop.jpg', type: JPEG });
+  it('posts the cropped JPEG under a key with the picked extension', async () => {
+    picture.mockResolvedValueOnce({ path: 'file:///c/crop.jpg', type: JPEG, keyExtension: '.png' });
     const h = hooks<UploadedPicture>();
     uploadPicture(site, h.hooks);
     await flush();
@@ -64,10 +64,10 @@ describe('uploadPicture', () => {
     expect(api.uploadPath.mock.calls[0]![0]).toBe('D1');
     const [posted, file] = api.uploadMedia.mock.calls[0]!;
     expect([posted.storeKey, file]).toEqual([
-      'drafts/D1/k1.jpg',
+      'drafts/D1/k1.png',
       { path: 'file:///c/crop.jpg', contentType: 'image/jpeg' },
     ]);
-    expect(h.events).toEqual([['ok', { key: 'k1.jpg', localPath: 'file:///c/crop.jpg' }]]);
+    expect(h.events).toEqual([['ok', { key: 'k1.png', localPath: 'file:///c/crop.jpg' }]]);
   });
 
   it.each([
@@ -83,7 +83,11 @@ describe('uploadPicture', () => {
       ['', 'post'],
     ],
   ])('%s ends with its text and stage', async (_what, arrange, [msg, stage]) => {
-    picture.mockResolvedValue({ path: 'file:///c/a.png', type: { extension: 'png', contentType: 'image/png' } });
+    picture.mockResolvedValue({
+      path: 'file:///c/a.png',
+      type: { extension: 'png', contentType: 'image/png' },
+      keyExtension: '.png',
+    });
     arrange();
     const h = hooks<UploadedPicture>();
     uploadPicture(site, h.hooks);
@@ -93,7 +97,7 @@ describe('uploadPicture', () => {
 
   it('stops at the next step once the page is gone', async () => {
     let alive = true;
-    picture.mockResolvedValueOnce({ path: 'file:///c/crop.jpg', type: JPEG });
+    picture.mockResolvedValueOnce({ path: 'file:///c/crop.jpg', type: JPEG, keyExtension: '.jpg' });
     api.uploadPath.mockImplementationOnce((_id, ok) => {
       alive = false;
       ok(policy(1));

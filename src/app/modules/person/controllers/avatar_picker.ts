@@ -1,23 +1,28 @@
 import { pickGalleryAssets } from '@/tools/gallery_picker';
-import { saveAsJpeg } from '@/tools/image_crop';
-import { pickerCrops } from '@/tools/picture_crop';
+import { PictureCropper } from '@/tools/picture_cropper';
 import { w } from '@/tools/screen_util';
-
-export { takeAvatarPhoto } from './avatar_camera';
+import { takeCameraPicture } from './avatar_camera';
 
 /** The largest side of an album picture, 400 design px. */
 export function albumMaxSide(): number {
   return Math.round(w(400));
 }
 
-/**
- * One album picture cut 1 : 1 and scaled down; undefined when nothing came back. The picker
- * crops where it can; elsewhere (the browser) the picture is cut to its centre square here.
- */
+/** One album picture cropped 1 : 1 by the user and scaled down; undefined when nothing came back. */
 export async function pickAvatarFromAlbum(): Promise<string | undefined> {
-  const crops = pickerCrops([1, 1]);
-  const [asset] = await pickGalleryAssets(false, crops ? { cropAspect: [120, 120] } : {});
+  const [asset] = await pickGalleryAssets(false);
   if (!asset) return undefined;
-  // the file the upload reads: JPEG, no larger than the bound
-  return saveAsJpeg(asset.uri, asset, { maxSide: albumMaxSide(), compress: 1 }, crops ? undefined : [1, 1]);
+  return PictureCropper.crop({
+    uri: asset.uri,
+    size: asset,
+    aspect: { kind: 'fixed', ratio: [1, 1] },
+    maxSide: albumMaxSide(),
+  });
+}
+
+/** One camera picture cropped to any shape by the user; undefined when nothing came back. */
+export async function takeAvatarPhoto(): Promise<string | undefined> {
+  const asset = await takeCameraPicture();
+  if (!asset?.uri) return undefined;
+  return PictureCropper.crop({ uri: asset.uri, size: asset, aspect: { kind: 'free' } });
 }

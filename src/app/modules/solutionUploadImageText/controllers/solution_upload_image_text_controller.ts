@@ -2,7 +2,7 @@ import type { SolutionSectionPath } from '@/app/api/solution_upload_api';
 import { SolutionUploadImageTexEditItem } from '@/app/model/solution_upload_image_text_model';
 import { SolutionUploadImageTextModel } from '@/app/model/solution_upload_model';
 import { RowListEditorController, type RowFault } from '@/app/tools/row_list_editor';
-import type { CropRatio } from '@/tools/image_crop';
+import type { CropRatio } from '@/tools/crop_frame';
 
 export const CAPTION_MAX = 25;
 

@@ -2,7 +2,7 @@ import { SolutionUploadStoryEditItem } from '@/app/model/business_upload_story_m
 import { SolutionUploadStoryModel } from '@/app/model/solution_upload_model';
 import { RowListEditorController, type RowFault } from '@/app/tools/row_list_editor';
 import { HLDialog } from '@/base/dialog';
-import type { CropRatio } from '@/tools/image_crop';
+import type { CropRatio } from '@/tools/crop_frame';
 
 export const DESCRIPTION_MAX = 50;
 export const COMPANY_MAX = 20;

@@ -1,7 +1,7 @@
 import { SolutionUploadTeamEditItem } from '@/app/model/solution_upload_team_model';
 import { SolutionUploadTeamItemModel } from '@/app/model/solution_upload_model';
 import { RowListEditorController, type RowFault } from '@/app/tools/row_list_editor';
-import type { CropRatio } from '@/tools/image_crop';
+import type { CropRatio } from '@/tools/crop_frame';
 
 export const NAME_MAX = 20;
 export const TITLE_MAX = 20;
