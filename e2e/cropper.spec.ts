@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { startSignedIn } from './session';
-import { openDraft, P, STORE, type Multipart } from './drafts';
+import { openDraft, P, sectionRow, STORE, type Multipart } from './drafts';
 import { visible } from './ui';
 
 const PARTIAL = 'SD2026000003';
@@ -81,7 +81,7 @@ async function storedPosts(backend: Backend) {
 async function openHonours(page: Page) {
   await startSignedIn(page);
   await openDraft(page, '犊牛哺乳期精细化管理方案');
-  await page.getByLabel('荣誉/认证', { exact: true }).filter({ visible: true }).click();
+  await sectionRow(page, '荣誉/认证').click();
   await expect(visible(page, '企业荣誉/认证').last()).toBeVisible();
 }
 

@@ -37,3 +37,8 @@ export async function openDraft(page: Page, name: string) {
   await expect(visible(page, '上传解决方案')).toBeVisible();
   await expect(visible(page, '方案简介').first()).toBeVisible();
 }
+
+/** The editor page's row of a section; its name starts with the section and says whether it is filled. */
+export function sectionRow(page: Page, row: string) {
+  return page.getByRole('button', { name: new RegExp('^' + row) }).filter({ visible: true });
+}

@@ -10,6 +10,7 @@ import {
   openDraftList,
   P,
   PUBLIC,
+  sectionRow,
   STORE,
   type Multipart,
 } from './drafts';
@@ -30,10 +31,7 @@ async function uploadedKeys(backend: Backend, id: string): Promise<string[]> {
 
 /** Opens a section editor from its row on the editor page; `title` is the editor's own. */
 async function openSection(page: Page, row: string, title = row) {
-  await page
-    .getByRole('button', { name: new RegExp('^' + row) })
-    .filter({ visible: true })
-    .click();
+  await sectionRow(page, row).click();
   await expect(visible(page, title).last()).toBeVisible();
 }
 

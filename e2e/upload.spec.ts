@@ -11,6 +11,7 @@ import {
   openDraftList,
   P,
   PUBLIC,
+  sectionRow,
   STORE,
   type Multipart,
 } from './drafts';
@@ -315,7 +316,7 @@ test.describe('a long store post', () => {
     const file = bigVideo(size);
     await startSignedIn(page);
     await openDraft(page, '犊牛哺乳期精细化管理方案');
-    await page.getByLabel('方案简介', { exact: true }).click();
+    await sectionRow(page, '方案简介').click();
     // about 8 s for the video, twice the build's stall limit of 4 s
     await backend.scenario({ path: STORE, mode: 'slow-read', rate: 3 * 1024 * 1024, times: 1 });
     const started = Date.now();
@@ -349,7 +350,7 @@ test.describe('a long store post', () => {
   test('that stops sending fails after the stall limit, and the intro keeps what it had', async ({ page, backend }) => {
     await startSignedIn(page);
     await openDraft(page, '犊牛哺乳期精细化管理方案');
-    await page.getByLabel('方案简介', { exact: true }).click();
+    await sectionRow(page, '方案简介').click();
     await backend.scenario({ path: STORE, mode: 'stop-read', afterBytes: 0, times: 1 });
     const started = Date.now();
     await pickVideo(page, bigVideo(8 * 1024 * 1024));

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { NEW_SUPPLIER, openDraft, PUBLIC } from './drafts';
+import { NEW_SUPPLIER, openDraft, PUBLIC, sectionRow } from './drafts';
 import { SEED_USER, startSignedIn } from './session';
 import { visible } from './ui';
 
@@ -87,7 +87,7 @@ test('the text-block editor never scrolls sideways, with 2,000 characters either
 }) => {
   await seedLongDraft(page, backend);
   await openDraft(page, LONG_NAME);
-  await page.getByLabel('方案效益', { exact: true }).filter({ visible: true }).click();
+  await sectionRow(page, '方案效益').click();
   await visible(page, '添加文字').click();
   await expect(visible(page, '添加/编辑文案')).toBeVisible();
   const description = page.getByLabel('请输入文字描述...');
@@ -104,7 +104,7 @@ test('the text-block editor never scrolls sideways, with 2,000 characters either
 test('a picture or a video added below a long list is scrolled into sight', async ({ page, backend }) => {
   await seedLongDraft(page, backend);
   await openDraft(page, LONG_NAME);
-  await page.getByLabel('方案效益', { exact: true }).filter({ visible: true }).click();
+  await sectionRow(page, '方案效益').click();
   await expect(visible(page, '效益1')).toBeInViewport();
 
   await pick(page, visible(page, '添加图片'), 'images/farm-1.jpg');
@@ -119,7 +119,7 @@ test('a picture or a video added below a long list is scrolled into sight', asyn
 test('the video title is disabled until a video is there, its hint kept', async ({ page, backend }) => {
   await seedLongDraft(page, backend);
   await openDraft(page, LONG_NAME);
-  await page.getByLabel('方案简介', { exact: true }).filter({ visible: true }).click();
+  await sectionRow(page, '方案简介').click();
   const title = page.getByPlaceholder('请输入视频标题，20字以内');
   await expect(title).toBeDisabled();
   await title.click({ force: true });
@@ -139,7 +139,7 @@ test('the video title is disabled until a video is there, its hint kept', async 
 test('a limit waits for pinyin to become characters, then cuts them', async ({ page, backend }) => {
   await seedLongDraft(page, backend);
   await openDraft(page, LONG_NAME);
-  await page.getByLabel('企业名称与联系方式', { exact: true }).filter({ visible: true }).click();
+  await sectionRow(page, '企业名称与联系方式').click();
   const name = page.getByLabel('请输入完整的企业名称');
   await name.fill('内蒙古北方牧业饲料科技发展有限');
   await expect(name).toHaveValue('内蒙古北方牧业饲料科技发展有限');
