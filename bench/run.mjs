@@ -393,7 +393,12 @@ const PAGE_OPENS = [
   {
     name: 'photoScreen',
     within: 'solution',
-    open: (p) => p.getByRole('img').and(p.locator('[src$="/S1001/overview-1.jpg"]')).first().click(),
+    open: (p) =>
+      p
+        .getByRole('button', { name: '查看大图' })
+        .filter({ has: p.locator('img[src$="/S1001/overview-1.jpg"]') })
+        .first()
+        .click(),
     ready: { label: '关闭' },
     back: { label: '关闭' },
   },
