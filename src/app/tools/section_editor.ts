@@ -77,7 +77,8 @@ export abstract class SectionEditorController extends HLController {
   /**
    * Saves the section. Once the back-end holds it, `saved` hands it to the editor page, also when
    * the user has left this page meanwhile (the page must not keep showing, or commit, what it
-   * replaced); `then` (the toast and the way back) runs only while this page is open. The overlay
+   * replaced); `then` (the toast and the way back) runs only while this page is open and the user
+   * has not chosen to leave it. The overlay
    * ends first, so what the editor page does next (a re-read) runs under its own. A section the
    * page does not know ("") has nowhere to be saved.
    */
@@ -98,13 +99,11 @@ export abstract class SectionEditorController extends HLController {
       path,
       body,
       () => {
-        if (this.closed) {
-          saved();
-          return;
-        }
-        this.end();
+        // the user chose to leave while it ran: the page may still be on its way out
+        const left = this.leaving;
+        if (!this.closed) this.end();
         saved();
-        then();
+        if (!left && !this.closed) then();
       },
       this._serviceField,
     );

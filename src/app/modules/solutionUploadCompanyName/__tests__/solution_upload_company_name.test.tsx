@@ -146,6 +146,22 @@ describe('saving', () => {
     ]);
   });
 
+  it('a save that lands while the page is being left hands the detail back; no toast, no second back', () => {
+    const c = opened(GIVEN);
+    act(() => c.nameController.setText('改名'));
+    c.completeAction();
+    act(() => c.backAction());
+    fireEvent.press(screen.getByText('确认'));
+    // the page is on its way out, not yet closed
+    act(() => saves[0]!.ok());
+    expect([completed.map((d) => d.name), toasts, back.mock.calls.length, HLLoadingIndicator.isShowing]).toEqual([
+      ['改名'],
+      [],
+      1,
+      false,
+    ]);
+  });
+
   it('changed: back asks; while the save runs back asks too', () => {
     const c = opened(GIVEN);
     act(() => c.phoneController.setText('138'));
