@@ -6,8 +6,10 @@ import { AppRouter, type RouteModule } from './router';
 import { observer } from './observer';
 import { ScopeContext } from './scope_context';
 
-/** Shown while a page's module is on its way, or when it could not be fetched or built. */
-/** `threw`: the page's own code failed while drawing, not the fetch of its module. */
+/**
+ * Shown while a page's module is on its way, or when it could not be fetched or built;
+ * `threw`: the page's own code failed while drawing, not the fetch of its module.
+ */
 export type RouteFallback = ComponentType<{ failed: boolean; retry: () => void; threw?: boolean }>;
 
 const unknown = new Lazy<RouteModule>(() => Promise.reject(new Error('unknown route')));
