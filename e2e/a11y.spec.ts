@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDraft, openDraftList } from './drafts';
+import { openDraft, openDraftList, sectionRow } from './drafts';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 
@@ -18,6 +18,11 @@ declare global {
     axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Finding[] }> };
   }
 }
+
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -106,6 +111,17 @@ test('the key indicators and the self-test', async ({ page }) => {
   await page.getByRole('button', { name: '指标测一测' }).click();
   await expect(page.getByLabel('21天怀孕率', { exact: true }).filter({ visible: true })).toBeVisible();
   await expectNoFindings(page);
+  for (const [name, value] of [
+    ['21天怀孕率', '24'],
+    ['情期受胎率', '38'],
+    ['产犊间隔', '410'],
+  ] as const) {
+    await page.getByLabel(name, { exact: true }).filter({ visible: true }).fill(value);
+  }
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  // a result card is read whole: its value and rank, not its name alone
+  await expect(page.getByRole('button', { name: /^21天怀孕率.*您的牧场该指标为.*\/100/ })).toBeVisible();
+  await expectNoFindings(page);
 });
 
 test('the assessment and the calculator', async ({ page }) => {
@@ -130,10 +146,23 @@ test('the assessment and the calculator', async ({ page }) => {
   await expectNoFindings(page);
 });
 
-test('the draft list and the solution editor', async ({ page }) => {
+test('the draft list, the solution editor and the cropper', async ({ page }) => {
   await openDraftList(page);
   await expect(shown(page, '犊牛哺乳期精细化管理方案')).toBeVisible();
   await expectNoFindings(page);
   await openDraft(page, '泌乳牛热应激综合防控方案');
+  await expectNoFindings(page);
+  await sectionRow(page, '荣誉/认证').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: '替换', exact: true }).first().click(),
+  ]);
+  await chooser.setFiles({ name: 'honour.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+  await expect(page.getByTestId('cropper-frame')).toBeVisible();
+  // the frame, its handles and the presets say what they are; the site's ratio is the selected one
+  for (const name of ['裁剪框', '左上角', '右上角', '左下角', '右下角', '取消', '完成'])
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  await expect(page.getByRole('img', { name: '待裁剪的图片' })).toBeVisible();
   await expectNoFindings(page);
 });

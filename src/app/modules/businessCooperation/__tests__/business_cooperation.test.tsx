@@ -103,10 +103,12 @@ describe('BusinessCooperationController', () => {
 
 describe('cooperation page', () => {
   async function choose(title: string, option: string) {
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp('^' + title + '：') }));
     expect(screen.getAllByText(title).length).toBeGreaterThan(1);
     fireEvent.press(screen.getByText(option));
     await act(async () => settle());
+    // the choice says what is chosen
+    expect(screen.getByRole('button', { name: title + '：' + option })).toBeTruthy();
   }
 
   it('"其他" opens the free text; "学校" afterwards hides it and is what is sent', async () => {
@@ -132,7 +134,7 @@ describe('cooperation page', () => {
   it('"其他" with nothing typed is "请选择机构类型"; a tap outside the dialog changes nothing', async () => {
     await renderRoutes();
     await open('/businessCooperation');
-    fireEvent.press(screen.getByLabelText('机构类型'));
+    fireEvent.press(screen.getByRole('button', { name: '机构类型：请选择' }));
     act(() => {
       Dialogs.close();
     });

@@ -101,7 +101,8 @@ const SelectItem = observer(function SelectItem({
       <View style={styles.selectRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={model.title}
+          // the label alone would hide what is chosen
+          accessibilityLabel={model.title + '：' + shown}
           onPress={model.onTap}
           style={[styles.choice, line, other ? { width: w(96), marginRight: w(12) } : styles.flex, { height: w(44) }]}
         >

@@ -77,7 +77,7 @@ describe('the self-test result', () => {
     expect(screen.getByText('85/100')).toBeTruthy();
     expect(screen.getByText('-/100')).toBeTruthy();
     expect(screen.getAllByTestId('rank-bar')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('指标B'));
+    fireEvent.press(screen.getByRole('button', { name: /^指标B/ }));
     expect(push).toHaveBeenCalledWith('pkIndicator', { title: '指标B', indicatorId: 'B' });
   });
 

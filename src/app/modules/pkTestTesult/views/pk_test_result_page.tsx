@@ -45,9 +45,9 @@ function ResultCard({ item, onOpen }: { item: TestIndicatorResultItem; onOpen: (
   const rank = HLUtil.isNumber(item.rank) ? rankNumber(item.rank) : undefined;
   const body = HLTextStyle({ color: HLColors.text, fontSize: w(14) });
   return (
+    // named by all it shows, so the value and the rank are read, not the title alone
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       onPress={() => onOpen(item)}
       style={[styles.card, { marginTop: w(10), paddingHorizontal: ScreenAdapter.commonMarge, paddingVertical: w(20) }]}
     >
