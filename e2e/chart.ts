@@ -27,7 +27,7 @@ const numbers = (s: string) => (s.match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number)
 /** The curve's points: each move starts a run, each cubic ends on a point. */
 function runsOf(d: string, dx: number, dy: number): { x: number; y: number }[][] {
   const runs: { x: number; y: number }[][] = [];
-  for (const part of d.split(/(?=[MC])/)) {
+  for (const part of d.split(/(?=[MC])/).filter(Boolean)) {
     const n = numbers(part.slice(1));
     if (part.startsWith('M')) runs.push([{ x: n[0]! + dx, y: n[1]! + dy }]);
     else runs[runs.length - 1]!.push({ x: n[4]! + dx, y: n[5]! + dy });
@@ -144,4 +144,16 @@ export function deviation(a: { x: number; y: number }[][], b: { x: number; y: nu
     0,
     ...a.flatMap((r, i) => r.map((p, j) => Math.max(Math.abs(p.x - b[i]![j]!.x), Math.abs(p.y - b[i]![j]!.y)))),
   );
+}
+
+/** A finger on the page, as the phone's browser delivers it (a mouse is never taken for a pan). */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ ...at, id: 1 }] : [] });
+  return {
+    down: (at: { x: number; y: number }) => send('touchStart', at),
+    move: (at: { x: number; y: number }) => send('touchMove', at),
+    up: () => send('touchEnd'),
+  };
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deviation, expectedPoints, expectedRuns, readChart, settledChart, xOfMonth, yOfValue } from './chart';
+import { deviation, expectedPoints, expectedRuns, finger, readChart, settledChart, xOfMonth, yOfValue } from './chart';
 import { expect, test, type Backend, type LogEntry } from './fixtures';
 import { SEED_TOKEN, SEED_USER, startSignedIn, type StoredUser } from './session';
 
@@ -171,6 +171,25 @@ test.describe('signed out', () => {
     await page.mouse.up();
     expect((await readChart(chart)).pointer).toBeUndefined();
     expect((await readChart(chart)).tooltip).toBeUndefined();
+
+    // a finger dragged sideways: the pointer keeps up with it, month by month
+    const touch = await finger(page);
+    await touch.down({ x: xOfMonth(c, 1, n), y });
+    for (let month = 1; month < gap; month++) {
+      await touch.move({ x: xOfMonth(c, month, n) + 2, y });
+      // drawn on the next frame; a move the browser held back would never arrive
+      await expect(() => expectPointer(month)).toPass({ timeout: 2000 });
+    }
+    await touch.up();
+    expect((await readChart(chart)).pointer).toBeUndefined();
+    // one swiped upwards scrolls the page and leaves no pointer
+    const top = c.box.top;
+    await touch.down({ x: xOfMonth(c, 2, n), y: top + 150 });
+    for (let k = 1; k <= 6; k++) await touch.move({ x: xOfMonth(c, 2, n), y: top + 150 - k * 20 });
+    await touch.up();
+    await expect.poll(async () => (await chart.boundingBox())!.y).toBeLessThan(top - 40);
+    expect((await readChart(chart)).pointer).toBeUndefined();
+    await chart.scrollIntoViewIfNeeded();
 
     await shown(page, '24个月').click();
     await expect(chart.getByText('23-07', { exact: true })).toBeVisible();

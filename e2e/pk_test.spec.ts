@@ -213,6 +213,16 @@ test('the assessment with two farms: the body, a farm switch and a line toggle',
   const titleRight = (await shown(page, '趋势图').first().boundingBox())!;
   expect(all.drawnRight).toBeLessThanOrEqual(all.box.right + 0.5);
   expect(all.box.right).toBeLessThanOrEqual(titleRight.x + titleRight.width + 24);
+  // the white rounded card around it
+  const card = await chart.evaluate((el) => {
+    let e = el.parentElement;
+    while (e && getComputedStyle(e).borderTopRightRadius === '0px') e = e.parentElement;
+    const r = e!.getBoundingClientRect();
+    return { left: r.left, right: r.right, background: getComputedStyle(e!).backgroundColor };
+  });
+  expect(card.background).toBe('rgb(255, 255, 255)');
+  expect(all.box.left).toBeGreaterThan(card.left);
+  expect(all.drawnRight).toBeLessThan(card.right);
 
   // the first line off: the others stay where they were, in their colours
   await expect(page.getByRole('checkbox', { name: '本牧场' })).toHaveAttribute('aria-checked', 'true');

@@ -29,7 +29,8 @@ export const NO_CHART_DATA = '暂无数据';
 export function HLLineChart({ description, height }: { description: LineChartDescription; height: number }) {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => {
-    const next = Math.round(e.nativeEvent.layout.width);
+    // never a fraction wider than the place it was given
+    const next = Math.floor(e.nativeEvent.layout.width);
     if (next !== width) setWidth(next);
   };
   return (

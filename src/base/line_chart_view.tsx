@@ -17,6 +17,7 @@ import {
 } from '@/tools/line_chart';
 import { w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
+import { verticalPanThrough } from './carousel_touch';
 import {
   areaPath,
   curvePath,
@@ -243,8 +244,9 @@ export default function LineChartView({ description: d, width, height }: LineCha
         );
       })}
       {pointer && pointer.spots.length > 0 ? <Tooltip layout={layout} pointer={pointer} description={d} /> : null}
+      {/* a browser that took a sideways drag as a pan would hand the moves on late */}
       <View
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, verticalPanThrough]}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderGrant={touch}
