@@ -1,5 +1,6 @@
+import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { openDraft, openDraftList } from './drafts';
+import { openDraft, openDraftList, PUBLIC, sectionRow } from './drafts';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 
@@ -135,5 +136,17 @@ test('the draft list and the solution editor', async ({ page }) => {
   await expect(shown(page, '犊牛哺乳期精细化管理方案')).toBeVisible();
   await expectNoFindings(page);
   await openDraft(page, '泌乳牛热应激综合防控方案');
+  await expectNoFindings(page);
+});
+
+test('the cropper', async ({ page }) => {
+  await openDraft(page, '犊牛哺乳期精细化管理方案');
+  await sectionRow(page, '荣誉/认证').click();
+  const add = page.getByLabel('添加图片', { exact: true }).filter({ visible: true });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), add.click()]);
+  await chooser.setFiles(path.join(PUBLIC, 'images/farm-1.jpg'));
+  await expect(page.getByTestId('cropper-frame')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '比例3:2', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '右下角' })).toBeVisible();
   await expectNoFindings(page);
 });
