@@ -386,8 +386,9 @@ const styles = StyleSheet.create({
   armTop: { top: HANDLE_HIT / 2 - HANDLE_WIDTH + 1 },
   armBottom: { bottom: HANDLE_HIT / 2 - HANDLE_WIDTH + 1 },
   presetRow: { flexGrow: 0 },
-  presets: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  preset: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: HLColors.grey66 },
+  // six presets (a site's own ratio among them) fit a 360-point-wide phone
+  presets: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  preset: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: HLColors.grey66 },
   presetOn: { borderColor: HLColors.accent },
   bar: {
     height: 56,
