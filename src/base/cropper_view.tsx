@@ -35,6 +35,7 @@ import { CROP_QUALITY, PictureCropper, type CropRequest } from '@/tools/picture_
 import { ScreenUtil, w } from '@/tools/screen_util';
 import { HLTextStyle } from '@/tools/text_style';
 import { HLLoadingView } from './loading/loading_view';
+import { pictureAccessibility } from './picture_label';
 
 /** A picture larger than this on its longer side is shown from a smaller copy. */
 const PREVIEW_LIMIT = 2048;
@@ -285,6 +286,8 @@ export const CropperView = observer(function CropperView({ id, request }: Props)
   const [frame, setFrame] = useState<Rect>();
   const [choice, setChoice] = useState<{ presets: CropPreset[]; selected: number }>();
   const [writing, setWriting] = useState(false);
+  // a second tap on "完成" in the same frame must not write again
+  const written = useRef(false);
   const live = useRef(true);
 
   useEffect(() => {
@@ -317,7 +320,8 @@ export const CropperView = observer(function CropperView({ id, request }: Props)
   };
 
   const done = () => {
-    if (writing || !picture || !frame) return;
+    if (written.current || !picture || !frame) return;
+    written.current = true;
     setWriting(true);
     const region = cropRegion(frame, picture.size, ratio);
     saveAsJpeg(request.uri, picture.size, { compress: CROP_QUALITY, maxSide: request.maxSide }, region).then(
@@ -343,7 +347,7 @@ export const CropperView = observer(function CropperView({ id, request }: Props)
       <>
         <Image
           source={{ uri: picture.shown }}
-          accessibilityLabel="待裁剪的图片"
+          {...pictureAccessibility('待裁剪的图片')}
           resizeMode="stretch"
           style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }}
         />
@@ -382,8 +386,9 @@ const styles = StyleSheet.create({
   armTop: { top: HANDLE_HIT / 2 - HANDLE_WIDTH + 1 },
   armBottom: { bottom: HANDLE_HIT / 2 - HANDLE_WIDTH + 1 },
   presetRow: { flexGrow: 0 },
-  presets: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  preset: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: HLColors.grey66 },
+  // six presets (a site's own ratio among them) fit a 360-point-wide phone
+  presets: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  preset: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: HLColors.grey66 },
   presetOn: { borderColor: HLColors.accent },
   bar: {
     height: 56,

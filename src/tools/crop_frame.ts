@@ -148,8 +148,8 @@ export type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 /**
  * The frame with one corner dragged by (dx, dy) picture pixels while the opposite corner stays:
- * inside the picture, no side below `minSide`, and at the ratio when there is one (the axis
- * dragged further decides the size).
+ * inside the picture, no side below `minSide` where the picture has room for it, and at the
+ * ratio when there is one (the axis dragged further decides the size).
  */
 export function resizeFrame(
   frame: Rect,
@@ -172,7 +172,7 @@ export function resizeFrame(
   if (ratio) {
     const r = ratio[0] / ratio[1];
     const wanted = Math.abs(dw) >= Math.abs(dh * r) ? frame.width + dw : (frame.height + dh) * r;
-    width = clamp(wanted, Math.max(minSide, minSide * r), Math.min(roomW, roomH * r));
+    width = Math.min(Math.max(wanted, minSide, minSide * r), roomW, roomH * r);
     height = width / r;
   } else {
     width = clamp(frame.width + dw, minSide, roomW);

@@ -40,7 +40,9 @@ async function open(request: Partial<CropRequest>) {
       settled.done = true;
     });
   });
-  fireEvent(await screen.findByTestId('cropper-area'), 'layout', { nativeEvent: { layout: AREA } });
+  // the view's code comes with the first crop: on a fresh clone it is transformed only now
+  const area = await screen.findByTestId('cropper-area', {}, { timeout: 30_000 });
+  fireEvent(area, 'layout', { nativeEvent: { layout: AREA } });
   await screen.findByTestId('cropper-frame');
   const pressBack = () => (back.mock.calls.at(-1)![1] as () => boolean)();
   return { settled, pressBack };
@@ -84,7 +86,9 @@ describe('the cropper', () => {
     expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel)).toEqual(['比例3:2']);
     // 4000 × 2666.7 of the photo, centred: on screen 300 × 200 from y = 87.5 + 12.5
     expectFrame({ left: 0, top: 100, width: 300, height: 200 });
-    expect(screen.getByLabelText('待裁剪的图片').props.source).toEqual({ uri: 'file:///cache/preview.jpg' });
+    expect(screen.getByRole('image', { name: '待裁剪的图片' }).props.source).toEqual({
+      uri: 'file:///cache/preview.jpg',
+    });
     await finish();
     expect(crops()).toEqual([
       [
@@ -154,11 +158,16 @@ describe('the cropper', () => {
     expect(path).toBeUndefined();
   });
 
-  it('"完成" tapped twice writes once', async () => {
+  it('"完成" tapped again and again writes once', async () => {
     let write: (p: string) => void = () => undefined;
     const { settled } = await open({});
     save.mockImplementation(() => new Promise((resolve) => (write = resolve)));
-    fireEvent.press(screen.getByRole('button', { name: '完成' }));
+    // both taps before the screen is drawn again
+    act(() => {
+      const button = screen.getByRole('button', { name: '完成' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     fireEvent.press(screen.getByRole('button', { name: '完成' }));
     await act(async () => write('file:///cache/once.jpg'));
     expect(crops()).toHaveLength(1);

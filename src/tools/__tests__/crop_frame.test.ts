@@ -162,6 +162,16 @@ describe('resizing', () => {
     for (const k of ['x', 'y', 'width', 'height'] as const) expect(got[k]).toBeCloseTo(expected[k], 6);
   });
 
+  it.each<[string, Corner, number, number]>([
+    ['made smaller', 'bottomRight', -50, -50],
+    ['made larger', 'topLeft', -50, -50],
+  ])('16:9 on a picture too thin for the smallest frame: %s, it stays inside', (_what, corner, dx, dy) => {
+    const thin = { width: 100, height: 1000 };
+    const start = largestFrame(thin, [16, 9]);
+    const got = resizeFrame(start, corner, dx, dy, thin, [16, 9], 80);
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(got[k]).toBeCloseTo(start[k], 6);
+  });
+
   it('whatever the drag, the frame stays inside the picture, at its ratio and no smaller than the smallest', () => {
     const corners: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
     fc.assert(
