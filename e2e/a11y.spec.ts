@@ -166,4 +166,3 @@ test('the draft list, the solution editor and the cropper', async ({ page }) => 
   await expect(page.getByRole('img', { name: '待裁剪的图片' })).toBeVisible();
   await expectNoFindings(page);
 });
-
