@@ -345,12 +345,19 @@ export const CropperView = observer(function CropperView({ id, request }: Props)
     const shown = toScreen(fit, { x: 0, y: 0, ...picture.size });
     body = (
       <>
-        <Image
-          source={{ uri: picture.shown }}
+        {/* the label on a frame of its own: the web's picture would also repeat it on its inner <img> */}
+        <View
           {...pictureAccessibility('待裁剪的图片')}
-          resizeMode="stretch"
           style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }}
-        />
+        >
+          <Image
+            source={{ uri: picture.shown }}
+            aria-hidden
+            resizeMode="stretch"
+            style={StyleSheet.absoluteFill}
+            testID="cropper-picture"
+          />
+        </View>
         <CropFrame picture={picture.size} fit={fit} frame={frame} ratio={ratio} onChange={setFrame} />
       </>
     );

@@ -86,7 +86,8 @@ describe('the cropper', () => {
     expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel)).toEqual(['比例3:2']);
     // 4000 × 2666.7 of the photo, centred: on screen 300 × 200 from y = 87.5 + 12.5
     expectFrame({ left: 0, top: 100, width: 300, height: 200 });
-    expect(screen.getByRole('image', { name: '待裁剪的图片' }).props.source).toEqual({
+    expect(screen.getByRole('image', { name: '待裁剪的图片' })).toBeTruthy();
+    expect(screen.getByTestId('cropper-picture', { includeHiddenElements: true }).props.source).toEqual({
       uri: 'file:///cache/preview.jpg',
     });
     await finish();
