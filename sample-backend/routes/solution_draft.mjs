@@ -47,14 +47,8 @@ const CONTENT_TYPES = {
   webm: 'video/webm',
 };
 
+/** The picture kinds; each is also an extension of CONTENT_TYPES. */
 const PICTURE_KINDS = new Set(['jpeg', 'png', 'webp', 'gif', 'heic']);
-const CONTENT_TYPE_OF_KIND = {
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-};
 
 /** The kind of file the bytes are, from their first bytes. */
 export function sniff(bytes) {
@@ -349,7 +343,7 @@ const mediaUpload = (ctx) => {
   const out = store({ ...ctx, params: { bucket: MEDIA_BUCKET } });
   if (out.status === 204) {
     const object = state.objects.get(`${MEDIA_BUCKET}/${key}`);
-    if (object) object.contentType = picture ? CONTENT_TYPE_OF_KIND[got] : (CONTENT_TYPES[extension] ?? 'image/jpeg');
+    if (object) object.contentType = picture ? CONTENT_TYPES[got] : (CONTENT_TYPES[extension] ?? 'image/jpeg');
     issued.uploaded = true;
   }
   return out;

@@ -148,7 +148,16 @@ function CropFrame({ picture, fit, frame, ratio, onChange }: FrameProps) {
         {...moveHandlers}
       />
       {CORNERS.map(([corner, label]) => (
-        <Handle key={corner} corner={corner} label={label} box={box} frame={frame} onGrab={grab} onResize={resize} />
+        <Handle
+          key={corner}
+          corner={corner}
+          label={label}
+          box={box}
+          frame={frame}
+          scale={fit.scale}
+          onGrab={grab}
+          onResize={resize}
+        />
       ))}
     </>
   );
@@ -171,14 +180,15 @@ interface HandleProps {
   label: string;
   box: Rect;
   frame: Rect;
+  /** Screen points per picture pixel. */
+  scale: number;
   onGrab: () => void;
   onResize: (corner: Corner, dx: number, dy: number, from?: Rect) => void;
 }
 
-function Handle({ corner, label, box, frame, onGrab, onResize }: HandleProps) {
+function Handle({ corner, label, box, frame, scale, onGrab, onResize }: HandleProps) {
   const right = corner === 'topRight' || corner === 'bottomRight';
   const bottom = corner === 'bottomLeft' || corner === 'bottomRight';
-  const scale = box.width / frame.width;
   const handlers = useDrag(onGrab, (dx, dy) => onResize(corner, dx / scale, dy / scale));
   const onAction = (e: AccessibilityActionEvent) => {
     const sign = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;

@@ -63,7 +63,8 @@ function useChangeAnimation(target: DrawnLine[], bottom: number): DrawnLine[] {
     // one move per change of what is drawn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [anim.to]);
-  return interpolateLines(now.from, now.to, now.t, bottom);
+  // settled: the layout's own lines, also when only their widths or dots changed
+  return now.t >= 1 ? target : interpolateLines(now.from, now.to, now.t, bottom);
 }
 
 /** A straight line 1 px wide: the grid, the bottom border, the pointer. */

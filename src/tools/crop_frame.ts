@@ -39,9 +39,9 @@ const FIXED_PRESETS: readonly CropPreset[] = [
   { label: '16:9', ratio: [16, 9] },
 ];
 
-export const ORIGINAL_RATIO = '原始比例';
+const ORIGINAL_RATIO = '原始比例';
 
-export function sameRatio(a: CropRatio, b: CropRatio): boolean {
+function sameRatio(a: CropRatio, b: CropRatio): boolean {
   return Math.abs(a[0] * b[1] - a[1] * b[0]) < 1e-9 * Math.max(1, a[0] * b[1]);
 }
 
@@ -105,7 +105,7 @@ export function toPicture(fit: Fit, point: Point): Point {
 }
 
 /** A frame side of this many screen points stays easy to grab and to see. */
-export const MIN_FRAME_POINTS = 48;
+const MIN_FRAME_POINTS = 48;
 
 /** The smallest frame side in picture pixels, never more than the picture's shorter side. */
 export function minFrameSide(fit: Fit, picture: Size): number {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { CropAspect, Size } from './crop_frame';
 
 /** JPEG quality of a cropped picture, 0–1. */
@@ -29,7 +29,7 @@ class PictureCropperChannel {
   private seq = 0;
 
   constructor() {
-    makeObservable<PictureCropperChannel, 'settle' | 'set'>(this, { open: observableRef, settle: action, set: action });
+    makeObservable(this, { open: observableRef, finish: action });
   }
 
   /** The written JPEG's path; undefined when the user cancels or the picture cannot be read. */
@@ -37,24 +37,18 @@ class PictureCropperChannel {
     // one cropper at a time: the overlay under it keeps a second pick from starting
     if (this.open) return Promise.resolve(undefined);
     return new Promise((resolve) => {
-      this.set({ id: ++this.seq, request, resolve });
+      runInAction(() => {
+        this.open = { id: ++this.seq, request, resolve };
+      });
     });
   }
 
   /** Ends the open request `id` with its result; a stale id changes nothing. */
   finish(id: number, path: string | undefined): void {
-    this.settle(id, path);
-  }
-
-  private settle(id: number, path: string | undefined): void {
     const open = this.open;
     if (!open || open.id !== id) return;
     this.open = undefined;
     open.resolve(path);
-  }
-
-  private set(open: Open): void {
-    this.open = open;
   }
 }
 
