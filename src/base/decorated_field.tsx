@@ -78,12 +78,17 @@ function useCharLimit(p: HLTextFieldProps) {
       focusNode.attach(input);
       unwatch.current();
       unwatch.current = onCompositionEnd(input, () => {
-        const { controller, maxLength } = latest.current;
+        const { controller, maxLength, onChanged } = latest.current;
         const start = before.current;
         composing.current = false;
         before.current = null;
-        if (maxLength !== undefined && start !== null)
-          controller.setText(limitChars(start, controller.text, maxLength));
+        if (maxLength === undefined || start === null) return;
+        const previous = controller.text;
+        const cut = limitChars(start, previous, maxLength);
+        if (cut === previous) return;
+        // the cut is a change like any other: the page hears of it
+        controller.setText(cut);
+        onChanged?.(cut, previous);
       });
     },
     [focusNode],

@@ -24,12 +24,11 @@ function scaled(style: TextStyle, scale: number): TextStyle {
 function FitLine({ parts, style, alignEnd }: HLFitTextProps) {
   const [scale, setScale] = useState(1);
   const text = useRef<Text>(null);
-  const content = parts.map((p) => p.text).join('');
   useLayoutEffect(() => {
     const el = text.current as unknown as Measured | null;
     if (!el || el.scrollWidth <= el.clientWidth + 0.5 || scale <= FIT_MIN_SCALE) return;
     setScale(Math.max(FIT_MIN_SCALE, (scale * el.clientWidth) / el.scrollWidth));
-  }, [scale, content]);
+  }, [scale]);
   return (
     <View style={[styles.box, style, alignEnd ? styles.end : null]}>
       <Text ref={text} numberOfLines={1}>
@@ -45,9 +44,10 @@ function FitLine({ parts, style, alignEnd }: HLFitTextProps) {
 
 /** One line of figures that shrinks to the width it is given, never wider. */
 export function HLFitText(props: HLFitTextProps) {
-  // a wider window gives the line its full size back
+  // a wider window or another text starts again at full size
   const { width } = useWindowDimensions();
-  return <FitLine key={width} {...props} />;
+  const content = props.parts.map((p) => p.text).join('');
+  return <FitLine key={`${width}|${content}`} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,8 @@ const unknown = new Lazy<RouteModule>(() => Promise.reject(new Error('unknown ro
 interface PageBoundaryProps {
   name: string;
   fallback: RouteFallback;
+  /** Closes the failed page's controllers, so nothing of it runs on behind the failure view. */
+  discard: () => void;
   rebuild: () => void;
   children: ReactNode;
 }
@@ -32,6 +34,7 @@ class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const message = error instanceof Error ? error.message : String(error);
     console.warn(`page ${this.props.name} failed: ${message}${info.componentStack ?? ''}`);
+    this.props.discard();
   }
 
   private retry = (): void => {
@@ -61,12 +64,12 @@ export function routeScreen(name: string, Fallback: RouteFallback): ComponentTyp
     if (!module) return <Fallback failed={failed} retry={retry} />;
     if (scope) AppRouter.bind(scope, module);
     const Page = module.page;
-    const rebuild = () => {
+    const discard = () => {
       if (scope) container.renewScope(scope);
-      setBuild((b) => b + 1);
     };
+    const rebuild = () => setBuild((b) => b + 1);
     return (
-      <PageBoundary name={name} fallback={Fallback} rebuild={rebuild}>
+      <PageBoundary name={name} fallback={Fallback} discard={discard} rebuild={rebuild}>
         <ScopeContext.Provider value={scope}>
           <Page key={build} />
         </ScopeContext.Provider>

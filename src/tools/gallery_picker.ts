@@ -60,9 +60,3 @@ export async function pickGalleryPictures(multiple: boolean, options: GalleryOpt
   const assets = await pickGalleryAssets(multiple, options);
   return assets.map((a) => ({ path: a.uri, fileName: pickedFileName(a) }));
 }
-
-/** The text after the last "." of a file name; the whole name when it has none. */
-export function fileExtension(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? fileName : fileName.slice(dot + 1);
-}

@@ -1,11 +1,10 @@
-import { fileExtension } from './gallery_picker';
+import { ownEntry } from './own_entry';
 
 /**
  * The picture and video formats the object store takes, by content type and by file
  * name. A picked file's key ends in the extension of the format posted; a cropped
  * picture's follows the picked file's name (`pictureKeyExtension`).
  */
-import { ownEntry } from './own_entry';
 
 export interface MediaType {
   /** Without the dot. */
@@ -48,6 +47,12 @@ const VIDEO_NAMES: Record<string, string> = {
   '3gp': 'video/3gpp',
   m4v: 'video/x-m4v',
 };
+
+/** The text after the last "." of a file name; the whole name when it has none. */
+export function fileExtension(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? fileName : fileName.slice(dot + 1);
+}
 
 export const JPEG: MediaType = { extension: 'jpg', contentType: 'image/jpeg' };
 

@@ -49,6 +49,7 @@ export const HLLoadingIndicator = {
 
   start(): void {
     content = <OverlayContent />;
+    runInAction(() => sent.set(undefined));
     entry?.markNeedsBuild();
   },
 

@@ -89,6 +89,8 @@ describe.each(stacks)('a page whose view throws, on %s', (_stack, Stack) => {
     // React builds a page once more before giving up on it
     expect(throwsLeft).toBe(0);
     expect(screen.getByText('刷新')).toBeTruthy();
+    // nothing of the failed page runs on behind the failure view
+    expect(events).toEqual(['init', 'close']);
     await act(async () => fireEvent.press(screen.getByText('刷新')));
     expect(screen.getByText('第2个控制器')).toBeTruthy();
     expect(screen.queryByText('刷新')).toBeNull();

@@ -2,7 +2,7 @@ import type { TransportResponse, UploadWatch } from './transport';
 import { uploadHeaders } from './upload_headers';
 
 /** Nothing moved, neither the form's bytes nor the reply's, for the whole stall limit. */
-export class StallError extends Error {
+class StallError extends Error {
   constructor(ms: number) {
     super(`upload stalled: nothing sent for ${ms} ms`);
     this.name = 'StallError';

@@ -15,7 +15,8 @@ import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
 import { AppInfo } from '@/model/app_model';
 import { FocusNode, TextEditingController } from '@/tools/edit_controllers';
-import { fileExtension, pickGalleryPictures, type PickedPicture } from '@/tools/gallery_picker';
+import { pickGalleryPictures, type PickedPicture } from '@/tools/gallery_picker';
+import { fileExtension } from '@/tools/media_types';
 import { HLAppTools } from '@/tools/tools';
 
 export const OWN_CLOUD = '禾岚仓';

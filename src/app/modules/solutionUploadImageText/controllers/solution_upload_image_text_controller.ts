@@ -3,6 +3,7 @@ import { SolutionUploadImageTexEditItem } from '@/app/model/solution_upload_imag
 import { SolutionUploadImageTextModel } from '@/app/model/solution_upload_model';
 import { RowListEditorController, type RowFault } from '@/app/tools/row_list_editor';
 import type { CropRatio } from '@/tools/crop_frame';
+import { ownEntry } from '@/tools/own_entry';
 
 export const CAPTION_MAX = 25;
 
@@ -35,7 +36,7 @@ export class SolutionUploadImageTextController extends RowListEditorController<
   }
 
   _initTypeInfo(editType: number): void {
-    const info = Object.prototype.hasOwnProperty.call(TYPES, editType) ? TYPES[editType] : undefined;
+    const info = ownEntry(TYPES, String(editType));
     this.title = info?.title ?? '';
     this.tips = info?.tips ?? '';
     this.businessPath = info?.businessPath ?? '';
