@@ -230,6 +230,9 @@ describe('submission', () => {
     ['.5', '.5', undefined],
     ['+5', '+5', undefined],
     ['1e1', '1e1', undefined],
+    // an exponent moves the point: 15 has no decimals, 0.00001 too many
+    ['1.5e1', '1.5e1', undefined],
+    ['1e-5', '0', '小数点后最多1位'],
     ['-', '', '请输入正确的怀孕率'],
     ['-5', '', '请输入正确的怀孕率'],
   ])('what typing takes, a submission takes: %p', async (text, sent, toast) => {

@@ -28,9 +28,14 @@ function readEntry(indicator: TestIndicator, text: string): Reading {
     return { kind: 'aboveMax', max: indicator.theoryMax };
   const scale = scaleOf(indicator);
   if (scale === 0) return WHOLE_NUMBER.test(text) ? { kind: 'number', n } : { kind: 'unreadable' };
-  const point = text.lastIndexOf('.');
-  if (point >= 0 && text.length - point - 1 > scale) return { kind: 'tooManyDecimals' };
+  if (decimalsOf(text) > scale) return { kind: 'tooManyDecimals' };
   return { kind: 'number', n };
+}
+
+/** The decimals a readable text carries: an exponent moves the point ("1.5e1" has none, "1e-5" five). */
+function decimalsOf(text: string): number {
+  const m = /^[+-]?\d*(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text);
+  return m ? Math.max(0, (m[1]?.length ?? 0) - Number(m[2] ?? 0)) : 0;
 }
 
 /** The number as the field shows it: at most `scale` decimals, rounded, no trailing zeros. */

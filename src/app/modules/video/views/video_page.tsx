@@ -60,14 +60,16 @@ const PlayerArea = observer(function PlayerArea({ c }: { c: VideoController }) {
 });
 
 const Controls = observer(function Controls({ c }: { c: VideoController }) {
+  // the tap layer lies under the controls, not around them: a button's content is hidden from a screen reader
   return (
-    <Pressable
-      testID="video-controls-layer"
-      accessibilityRole="button"
-      accessibilityLabel={c.controlsShown ? '隐藏播放控制' : '显示播放控制'}
-      style={StyleSheet.absoluteFill}
-      onPress={c.controViewTap}
-    >
+    <>
+      <Pressable
+        testID="video-controls-layer"
+        accessibilityRole="button"
+        accessibilityLabel={c.controlsShown ? '隐藏播放控制' : '显示播放控制'}
+        style={StyleSheet.absoluteFill}
+        onPress={c.controViewTap}
+      />
       {c.controlsShown ? (
         <View style={styles.column} pointerEvents="box-none">
           <View style={styles.bar}>
@@ -91,7 +93,7 @@ const Controls = observer(function Controls({ c }: { c: VideoController }) {
           </View>
         </View>
       ) : null}
-    </Pressable>
+    </>
   );
 });
 
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
   // sized, not stretched: the browser's video element keeps its own size otherwise
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
-  column: { flex: 1, justifyContent: 'space-between' },
+  column: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   bar: { height: 40, backgroundColor: HLColors.videoShade, flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: 8, height: 40, justifyContent: 'center' },
   time: { color: HLColors.white, fontSize: 10, fontFamily: APP_FONT_FAMILY },
