@@ -85,15 +85,17 @@ export class ChartViewModel {
   /** The shown lines; the y axis covers every line, shown or not, so a toggle never moves it. */
   getData(): LineChartDescription {
     const shown = this.list.filter((l) => l.isShow);
+    const axis = valueAxis(this.list);
     return describe({
       lines: shown.map((l) => lineChartBarData(l.spots, l.color, l.belowColor)),
-      axis: valueAxis(this.list),
+      axis,
       minX: 1,
       maxX: 12,
       bottomLabels: axisLabelValues(1, 12, 1).map((x) => ({ value: x, text: String(Math.trunc(x)) })),
       leftLabelsOneLine: false,
       tooltipText: shortestDecimal,
-      hasPoint: this.list.some((l) => l.spots.length > 0),
+      // the axis exists exactly when some line has a point
+      hasPoint: axis !== undefined,
     });
   }
 }

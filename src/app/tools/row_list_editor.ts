@@ -190,10 +190,7 @@ export abstract class RowListEditorController<
       records.map((r) => r.toJson()),
       this.solutionId,
       () => this.complete?.(records),
-      () => {
-        HLToast.show(SAVED);
-        this._back();
-      },
+      SAVED,
     );
   };
 }

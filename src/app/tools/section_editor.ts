@@ -77,17 +77,17 @@ export abstract class SectionEditorController extends HLController {
   /**
    * Saves the section. Once the back-end holds it, `saved` hands it to the editor page, also when
    * the user has left this page meanwhile (the page must not keep showing, or commit, what it
-   * replaced); `then` (the toast and the way back) runs only while this page is open and the user
-   * has not chosen to leave it. The overlay
-   * ends first, so what the editor page does next (a re-read) runs under its own. A section the
-   * page does not know ("") has nowhere to be saved.
+   * replaced); the toast `savedText` and the way back follow only while this page is open and
+   * the user has not chosen to leave it. The overlay ends first, so what the editor page does
+   * next (a re-read) runs under its own. A section the page does not know ("") has nowhere to be
+   * saved.
    */
   protected saveSection(
     path: SolutionSectionPath | '',
     body: unknown,
     solutionId: string,
     saved: () => void,
-    then: () => void = () => this._back(),
+    savedText?: string,
   ): void {
     if (path === '') {
       HLToast.show('方案保存失败');
@@ -103,7 +103,9 @@ export abstract class SectionEditorController extends HLController {
         const left = this.leaving;
         if (!this.closed) this.end();
         saved();
-        if (!left && !this.closed) then();
+        if (left || this.closed) return;
+        if (savedText !== undefined) HLToast.show(savedText);
+        this._back();
       },
       this._serviceField,
     );

@@ -4,12 +4,9 @@ import { PkIndicatorsBinding } from '@/app/modules/pkIndicators/bindings/pk_indi
 import { PkIndicatorsController } from '@/app/modules/pkIndicators/controllers/pk_indicators_controller';
 import { PkIndicatorsPage } from '@/app/modules/pkIndicators/views/pk_indicators_page';
 import { PkTestResultBinding } from '@/app/modules/pkTestTesult/bindings/pk_test_result_binding';
-import {
-  PkTestResultController,
-  rankNumber,
-  trophyLeft,
-} from '@/app/modules/pkTestTesult/controllers/pk_test_result_controller';
+import { PkTestResultController, trophyLeft } from '@/app/modules/pkTestTesult/controllers/pk_test_result_controller';
 import { PkTestResultPage } from '@/app/modules/pkTestTesult/views/pk_test_result_page';
+import { readDecimal } from '@/tools/decimal_format';
 import { MISSING_ARGUMENT } from '@/app/tools/missing_argument';
 import { HLLoadingIndicator } from '@/base/loading';
 import { HLToast } from '@/base/toast';
@@ -58,7 +55,7 @@ describe('the self-test result', () => {
     ['-', undefined, undefined],
     ['12ab', undefined, undefined],
   ])('rank %s', (text, n, left) => {
-    expect(rankNumber(text)).toBe(n);
+    expect(readDecimal(text)).toBe(n);
     if (n !== undefined) expect(trophyLeft(n)).toBeCloseTo(left!, 6);
   });
 

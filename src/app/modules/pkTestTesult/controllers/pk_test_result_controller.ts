@@ -5,15 +5,9 @@ import { leaveForMissingArgument } from '@/app/tools/missing_argument';
 import { PageLoad } from '@/app/tools/page_load';
 import { HLController } from '@/core/controller';
 import { AppRouter } from '@/core/router';
-import { readDecimal } from '@/tools/decimal_format';
 
 export const RANK_BAR_WIDTH = 327;
 const TROPHY_WIDTH = 16;
-
-/** A rank as the bar draws it: only a text that reads as a number as a whole, as the self-test reads its entries. */
-export function rankNumber(rank: string): number | undefined {
-  return readDecimal(rank);
-}
 
 /** The trophy's left edge on the bar, kept inside it. */
 export function trophyLeft(rank: number): number {

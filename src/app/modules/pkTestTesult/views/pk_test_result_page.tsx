@@ -12,13 +12,9 @@ import { HLColors } from '@/tools/colors';
 import { ScreenAdapter } from '@/tools/screen_adapter';
 import { w } from '@/tools/screen_util';
 import { HLUtil } from '@/tools/util';
+import { readDecimal } from '@/tools/decimal_format';
 import { HLTextStyle } from '@/tools/text_style';
-import {
-  PkTestResultController,
-  RANK_BAR_WIDTH,
-  rankNumber,
-  trophyLeft,
-} from '../controllers/pk_test_result_controller';
+import { PkTestResultController, RANK_BAR_WIDTH, trophyLeft } from '../controllers/pk_test_result_controller';
 import { PkStateBody } from '@/app/modules/pkIndicators/views/pk_state_body';
 
 export const PK_RESULT_TIP =
@@ -42,7 +38,7 @@ function RankBar({ rank }: { rank: number }) {
 }
 
 function ResultCard({ item, onOpen }: { item: TestIndicatorResultItem; onOpen: (i: TestIndicatorResultItem) => void }) {
-  const rank = HLUtil.isNumber(item.rank) ? rankNumber(item.rank) : undefined;
+  const rank = HLUtil.isNumber(item.rank) ? readDecimal(item.rank) : undefined;
   const body = HLTextStyle({ color: HLColors.text, fontSize: w(14) });
   return (
     // named by all it shows, so the value and the rank are read, not the title alone

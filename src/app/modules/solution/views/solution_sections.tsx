@@ -60,7 +60,7 @@ export interface CompanyMeasures {
   story: StoryMeasures;
 }
 
-export const PUBLISHED_COMPANY: CompanyMeasures = { honourCaptionGap: 8, story: PUBLISHED_STORY };
+const PUBLISHED_COMPANY: CompanyMeasures = { honourCaptionGap: 8, story: PUBLISHED_STORY };
 
 /** One block of a detail section, or nothing when it has nothing to show. */
 export function mediaBlock(block: MediaBlockFields, media: MediaUrl): ReactNode {

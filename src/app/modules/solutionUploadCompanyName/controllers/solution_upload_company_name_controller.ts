@@ -80,10 +80,7 @@ export class SolutionUploadCompanyNameController extends SectionEditorController
       detail.toJson(),
       this.solutionId,
       () => this._complete?.(detail),
-      () => {
-        HLToast.show('公司信息保存成功');
-        this._back();
-      },
+      '公司信息保存成功',
     );
   };
 }

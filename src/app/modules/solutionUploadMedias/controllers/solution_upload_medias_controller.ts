@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import type { SolutionSectionPath } from '@/app/api/solution_upload_api';
 import { DETAIL_SECTIONS, SolutionUploadMediaModel, type DetailSectionKey } from '@/app/model/solution_upload_model';
 import { NOTHING_TO_SAVE, SectionEditorController } from '@/app/tools/section_editor';
@@ -48,7 +48,7 @@ function removeQuestion(block: SolutionUploadMediaModel): string {
  */
 export class SolutionUploadMediasController extends SectionEditorController {
   blocks: SolutionUploadMediaModel[] = [];
-  /** The block added last, which the list keeps in sight until the user scrolls it. */
+  /** The block added last, which the list keeps in sight until the user scrolls it; read while laying out, so not observed. */
   added: SolutionUploadMediaModel | undefined = undefined;
 
   editType = 0;
@@ -66,9 +66,7 @@ export class SolutionUploadMediasController extends SectionEditorController {
     super();
     makeObservable<SolutionUploadMediasController, 'append' | 'put' | 'drop'>(this, {
       blocks: observableShallow,
-      added: observableRef,
       append: action,
-      letAddedGo: action,
       put: action,
       drop: action,
     });

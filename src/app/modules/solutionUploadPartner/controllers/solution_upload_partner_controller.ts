@@ -82,15 +82,6 @@ export class SolutionUploadPartnerController extends SectionEditorController {
       return;
     }
     const key = this.currentKey;
-    this.saveSection(
-      this.businessPath,
-      key,
-      this.solutionId,
-      () => this.complete?.(key),
-      () => {
-        HLToast.show('保存成功');
-        this._back();
-      },
-    );
+    this.saveSection(this.businessPath, key, this.solutionId, () => this.complete?.(key), '保存成功');
   };
 }

@@ -19,7 +19,7 @@ import { filled } from '@/tools/util';
 type C = SolutionUploadPreviewController;
 
 /** The preview draws its honours and customer cases with measures of their own. */
-export const PREVIEW_COMPANY: CompanyMeasures = {
+const PREVIEW_COMPANY: CompanyMeasures = {
   honourCaptionGap: 18,
   story: { side: 24, top: 18, textGap: 16, companyGap: 12, companySize: 10, dotsMargin: 10 },
 };
