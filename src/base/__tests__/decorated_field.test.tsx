@@ -94,3 +94,37 @@ describe('a limited HLTextField and its counter', () => {
     expect([input.props.value, screen.getByText(/\/5$/).props.children]).toEqual([kept, counter]);
   });
 });
+
+describe('a limited HLTextField while letters are composed', () => {
+  it('cuts at the composition end and tells the page, as any change', () => {
+    const composition = jest.requireActual<typeof import('@/base/composition')>('@/base/composition');
+    let end: () => void = () => undefined;
+    const watch = jest.spyOn(composition, 'onCompositionEnd').mockImplementation((_input, onEnd) => {
+      end = onEnd;
+      return () => undefined;
+    });
+    const composing = jest.spyOn(composition, 'isComposing').mockReturnValue(true);
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    render(
+      <HLTextField
+        testID="name"
+        controller={controller}
+        focusNode={new FocusNode()}
+        decoration={HLTextfield.commDecoration('名称', {})}
+        maxLength={3}
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByTestId('name');
+    fireEvent(input, 'change', { nativeEvent: {} });
+    fireEvent.changeText(input, '牧场gongsi');
+    // nothing is cut while the letters are on their way
+    expect(controller.text).toBe('牧场gongsi');
+    act(() => end());
+    expect(controller.text).toBe('牧场g');
+    expect(onChanged).toHaveBeenLastCalledWith('牧场g', '牧场gongsi');
+    watch.mockRestore();
+    composing.mockRestore();
+  });
+});
